@@ -1,0 +1,32 @@
+import importPlugin from 'eslint-plugin-import';
+import tseslint from 'typescript-eslint';
+
+// Credentials never reach a log: no console call may be handed anything named like a secret.
+const secretLogging = [
+  'token',
+  'password',
+  'secret',
+  'authorization',
+  'access',
+  'refresh',
+].map((word) => ({
+  selector: `CallExpression[callee.object.name='console'] Identifier[name=/${word}/i]`,
+  message: `Do not log values named like "${word}": credentials never reach a log.`,
+}));
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', '.data/', 'babel.config.js', 'jest.config.js'] },
+  ...tseslint.configs.recommended,
+  {
+    plugins: { import: importPlugin },
+    settings: {
+      'import/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] } },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-syntax': ['error', ...secretLogging],
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+);
