@@ -1,11 +1,41 @@
-import { StyleSheet, Text, View } from 'react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { OverlayHost } from '../../overlays';
+import { NavigationRoot } from '../navigation/NavigationRoot';
+import { store } from '../store';
+import { addBackHandler } from './hardwareBack';
+import { StartLoop } from './heartbeat';
+import { createRootBackHandler } from './rootBackHandler';
+
+function prepareDevice(): () => void {
+  SplashScreen.hideAsync().catch(() => undefined);
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  StartLoop(30);
+  StatusBar.setBarStyle('light-content', true);
+  return addBackHandler(createRootBackHandler());
+}
 
 export function AppRoot() {
+  // The heartbeat is not stopped when the root goes; only its back-key handler is removed.
+  useEffect(prepareDevice, []);
   return (
-    <View style={styles.root}>
-      <Text>oravel</Text>
-    </View>
+    <Provider store={store}>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <View style={styles.root}>
+            <NavigationRoot />
+            <OverlayHost />
+          </View>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

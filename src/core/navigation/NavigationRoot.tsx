@@ -1,0 +1,113 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/routers';
+import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { Image } from 'react-native';
+
+import { connect } from '../store';
+import { navigationModel } from './navigationModel';
+import type { NavState } from './navigationState';
+import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
+import { STACK_ROUTES, TRANSITIONS, type StackParamList, type StackRouteName, type TabParamList } from './routes';
+import { sameState } from './sameState';
+import { screenHandle } from './screenHandle';
+
+const Stack = createStackNavigator<StackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+export const ACCENT = '#F46D12';
+
+const TRANSITION_OPTIONS: Record<'RTL' | 'BTT', StackNavigationOptions> = {
+  RTL: { ...TransitionPresets.SlideFromRightIOS, gestureDirection: 'horizontal' },
+  BTT: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureDirection: 'vertical' },
+};
+
+function optionsFor(name: StackRouteName): StackNavigationOptions {
+  const transition = TRANSITIONS[name];
+  return transition ? TRANSITION_OPTIONS[transition] : {};
+}
+
+// Screens get a handle whose go-back and set-parameters pass through the store.
+function routed(Screen: ComponentType<any>): ComponentType<any> {
+  function Routed({ navigation, route }: { navigation: any; route: any }) {
+    const navigatorKey: string | undefined = navigation.getState?.()?.key;
+    const handle = useMemo(
+      () => ({ ...navigation, ...screenHandle(route.key, navigatorKey) }),
+      [navigation, route.key, navigatorKey],
+    );
+    return <Screen navigation={handle} route={route} />;
+  }
+  Routed.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return Routed;
+}
+
+const ROUTED_TABS = TAB_SCREENS.map((tab) => ({ ...tab, component: routed(tab.component) }));
+const ROUTED_STACK = STACK_ROUTES.filter((name) => name !== 'Home').map((name) => ({
+  name,
+  component: routed(STACK_SCREENS[name as Exclude<StackRouteName, 'Home'>]),
+}));
+
+function HomeTabs() {
+  return (
+    <Tabs.Navigator screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: ACCENT }}>
+      {ROUTED_TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: ({ focused }) => {
+              const source = focused ? tab.iconSelected : tab.icon;
+              return source ? <Image source={source} style={{ width: 24, height: 24 }} /> : null;
+            },
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+type Props = { nav: NavState; dispatch: (payload: unknown) => void };
+
+// The slice is the truth: the container draws what it holds, and whatever the user changes inside
+// the container (a tab press, a gesture) is written back to the slice.
+function NavigationRootView({ nav, dispatch }: Props) {
+  const ref = useNavigationContainerRef<StackParamList>();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const initialState = useRef(nav).current;
+
+  useEffect(() => {
+    if (!ref.isReady()) return;
+    if (!sameState(ref.getRootState(), nav)) ref.resetRoot(nav);
+  }, [nav, ref]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      if (!state || sameState(state, navRef.current)) return;
+      dispatch({ action: CommonActions.reset(state), state: navRef.current });
+    },
+    [dispatch],
+  );
+
+  return (
+    <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Home" component={HomeTabs} />
+        {ROUTED_STACK.map((entry) => (
+          <Stack.Screen
+            key={entry.name}
+            name={entry.name}
+            component={entry.component}
+            options={optionsFor(entry.name)}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+// Binding the container registers the navigation model, after every screen's model.
+export const NavigationRoot = connect(navigationModel, NavigationRootView);

@@ -1,0 +1,86 @@
+import {
+  CommonActions,
+  StackActions,
+  StackRouter,
+  TabRouter,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+  type RouterConfigOptions,
+} from '@react-navigation/routers';
+
+import { STACK_ROUTES, TAB_ROUTES, type NavigationTarget, type StackRouteName } from './routes';
+
+export type NavState = NavigationState;
+
+// The same routers, with the same options, as the navigators draw with: the states computed here
+// are exactly the ones the container would compute itself.
+const stackRouter = StackRouter({});
+const tabRouter = TabRouter({});
+
+function configOf(routeNames: string[]): RouterConfigOptions {
+  return { routeNames, routeParamList: {}, routeGetIdList: {} };
+}
+const stackConfig = configOf(STACK_ROUTES);
+const tabConfig = configOf(TAB_ROUTES);
+
+function isComplete(state: NavState | PartialState<NavState>): state is NavState {
+  return state.stale === false;
+}
+
+// A Home route without tab state is a fresh Home: it starts on its first tab.
+function withTabStates(state: NavState): NavState {
+  let changed = false;
+  const routes = state.routes.map((route) => {
+    if (route.name !== 'Home' || route.state) return route;
+    changed = true;
+    return { ...route, state: tabRouter.getInitialState(tabConfig) };
+  });
+  return changed ? ({ ...state, routes } as NavState) : state;
+}
+
+function complete(next: NavState | PartialState<NavState>): NavState {
+  const full = isComplete(next) ? next : stackRouter.getRehydratedState(next as PartialState<any>, stackConfig);
+  return withTabStates(full as NavState);
+}
+
+function applyToTabs(state: NavState, action: NavigationAction): NavState | null {
+  const homeIndex = state.routes.findIndex((route) => route.name === 'Home');
+  const home = state.routes[homeIndex];
+  const tabs = home?.state as NavState | undefined;
+  if (!home || !tabs) return null;
+  if (action.target !== undefined && action.target !== tabs.key) return null;
+  const next = tabRouter.getStateForAction(tabs as any, action as any, tabConfig);
+  if (next === null || next === tabs) return null;
+  const routes = [...state.routes];
+  routes[homeIndex] = { ...home, state: next as NavState };
+  return { ...state, routes } as NavState;
+}
+
+// The router's state for an action, or the same state when the action changes nothing.
+export function stateForAction(state: NavState, action: NavigationAction): NavState {
+  const forStack = action.target === undefined || action.target === state.key;
+  const next = forStack ? stackRouter.getStateForAction(state as any, action as any, stackConfig) : null;
+  if (next !== null) return next === state ? state : complete(next as NavState);
+  return applyToTabs(state, action) ?? state;
+}
+
+export function initialNav(): NavState {
+  const home = complete(stackRouter.getInitialState(stackConfig) as NavState);
+  return stateForAction(home, StackActions.push('Broadcast'));
+}
+
+export function navigateAction(target: StackRouteName | NavigationTarget): NavigationAction {
+  const { routeName, params } = typeof target === 'string' ? { routeName: target, params: undefined } : target;
+  // Every navigation pushes a new instance, even of a route already on the stack.
+  return StackActions.push(routeName, params as object | undefined);
+}
+
+export function backAction(): NavigationAction {
+  return CommonActions.goBack();
+}
+
+// The stack replaced by a fresh Home with one route above it.
+export function resetOverHome(routeName: StackRouteName): NavigationAction {
+  return CommonActions.reset({ index: 1, routes: [{ name: 'Home' }, { name: routeName }] });
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+import { placeholderScreen } from './PlaceholderScreen';
+import type { StackRouteName, TabRouteName } from './routes';
+
+export type TabBarEntry = {
+  name: TabRouteName;
+  component: ComponentType<any>;
+  label: string;
+  icon?: ImageSourcePropType;
+  iconSelected?: ImageSourcePropType;
+};
+
+// Loading this table loads every screen, and with them every model registers.
+export const TAB_SCREENS: TabBarEntry[] = [
+  { name: 'Overview', component: placeholderScreen('Overview'), label: '概览' },
+  { name: 'Happenings', component: placeholderScreen('Happenings'), label: '动态' },
+  { name: 'Message', component: placeholderScreen('Message'), label: '消息' },
+  { name: 'Profile', component: placeholderScreen('Profile'), label: '我的' },
+];
+
+export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentType<any>> = {
+  Rank: placeholderScreen('Rank'),
+  Compare: placeholderScreen('Compare'),
+  WebPage: placeholderScreen('WebPage'),
+  Bind: placeholderScreen('Bind'),
+  Nickname: placeholderScreen('Nickname'),
+  Relation: placeholderScreen('Relation'),
+  ModifyPassword: placeholderScreen('ModifyPassword'),
+  Reader: placeholderScreen('Reader'),
+  ReadingNotice: placeholderScreen('ReadingNotice'),
+  ReadingRank: placeholderScreen('ReadingRank'),
+  Login: placeholderScreen('Login'),
+  Regist: placeholderScreen('Regist'),
+  Verification: placeholderScreen('Verification'),
+  Retrieve: placeholderScreen('Retrieve'),
+  Broadcast: placeholderScreen('Broadcast'),
+  Update: placeholderScreen('Update'),
+};

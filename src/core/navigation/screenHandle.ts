@@ -1,0 +1,28 @@
+import { CommonActions, type NavigationAction } from '@react-navigation/routers';
+
+import { store } from '../store';
+
+function currentNav(): any {
+  return (store.getState() as any)?.navigation?.nav;
+}
+
+// What a screen's handle produces goes to the store, which computes the state the container
+// then draws.
+export function dispatchRouterAction(action: NavigationAction): void {
+  const state = currentNav();
+  if (!state) return;
+  store.dispatch({ type: 'navigation/dispatch', payload: { action, state } });
+}
+
+export type ScreenHandle = {
+  goBack: () => void;
+  setParams: (params: object) => void;
+};
+
+export function screenHandle(routeKey: string, navigatorKey: string | undefined): ScreenHandle {
+  return {
+    goBack: () => dispatchRouterAction({ ...CommonActions.goBack(), source: routeKey, target: navigatorKey }),
+    setParams: (params) =>
+      dispatchRouterAction({ ...CommonActions.setParams(params), source: routeKey, target: navigatorKey }),
+  };
+}

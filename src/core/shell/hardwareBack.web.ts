@@ -1,0 +1,27 @@
+export type BackKeyHandler = () => boolean;
+
+// Browsers have no hardware back key: the Escape key stands in for it, with the same chain of
+// handlers asked newest first. Leaving the application is not possible from a page, so an
+// unhandled press does nothing.
+const handlers: BackKeyHandler[] = [];
+
+export function pressBackKey(): boolean {
+  for (let i = handlers.length - 1; i >= 0; i -= 1) {
+    if (handlers[i]()) return true;
+  }
+  return false;
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') pressBackKey();
+  });
+}
+
+export function addBackHandler(handler: BackKeyHandler): () => void {
+  handlers.push(handler);
+  return () => {
+    const index = handlers.lastIndexOf(handler);
+    if (index >= 0) handlers.splice(index, 1);
+  };
+}

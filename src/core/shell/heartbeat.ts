@@ -1,0 +1,34 @@
+import { LocalCache } from '../cache';
+import { AddSaga, call, eventChannel, put, takeFirst } from '../store';
+
+export const TICK = 'TICK';
+
+function tickChannel(seconds: number) {
+  return eventChannel<string>((emit) => {
+    // The first tick comes one full period after the start.
+    const timer = setInterval(() => emit(TICK), seconds * 1000);
+    return () => clearInterval(timer);
+  });
+}
+
+async function signedIn(): Promise<boolean> {
+  try {
+    return Boolean(await LocalCache.get('token'));
+  } catch {
+    return false;
+  }
+}
+
+function* onTick(): Generator {
+  // Read at every tick, so signing out and in again needs no restart of the loop.
+  if (yield call(signedIn)) yield put({ type: 'app/loop' });
+}
+
+function* heartbeat(seconds: number): Generator {
+  const channel = yield call(tickChannel, seconds);
+  yield takeFirst(channel, onTick);
+}
+
+export function StartLoop(seconds?: number): void {
+  AddSaga(heartbeat, seconds || 30);
+}

@@ -1,0 +1,7 @@
+export { connect } from './connect';
+export { actionType } from './kebab';
+export { passThrough, update } from './model';
+export type { Action, Model, Reducer, Selector } from './model';
+export { AddSaga, registerModel, store } from './store';
+export { call, delay, eventChannel, listenEvery, listenLatest, put, race, select, takeFirst } from './effects';
+export { waitForTransitions } from './transitions';

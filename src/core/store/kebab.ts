@@ -1,0 +1,7 @@
+// Action type of a reducer key: "bindReader" of "bind" is "bind/bind-reader".
+export function actionType(namespace: string, reducerKey: string): string {
+  let kebab = reducerKey.replace(/[A-Z]/g, (capital) => `-${capital.toLowerCase()}`);
+  // A key that began with a capital keeps it right after the "/".
+  if (/^-[a-z]/.test(kebab)) kebab = kebab[1].toUpperCase() + kebab.slice(2);
+  return `${namespace}/${kebab}`;
+}

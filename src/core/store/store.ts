@@ -1,0 +1,53 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer as ReduxReducer,
+} from 'redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
+
+import { actionType } from './kebab';
+import type { Action, Model, Reducer } from './model';
+
+const sagaMiddleware = createSagaMiddleware();
+
+// Until the first model registers the root state is nothing at all.
+const emptyRoot: ReduxReducer<any> = (state: unknown) => state;
+
+export const store = createStore(emptyRoot, undefined as any, applyMiddleware(sagaMiddleware));
+
+const namespaceReducers: Record<string, ReduxReducer<any>> = {};
+
+// A failure that escapes a routine ends that routine alone; the others go on listening.
+function* contained(routine: Saga, args: unknown[]): Generator {
+  try {
+    yield call(routine, ...args);
+  } catch (error) {
+    console.error(`routine ${routine.name || 'anonymous'} ended by a failure:`, error);
+  }
+}
+
+export function AddSaga(routine: Saga, ...args: unknown[]): void {
+  sagaMiddleware.run(contained, routine, args);
+}
+
+function buildNamespaceReducer<S>(model: Model<S>): ReduxReducer<S> {
+  const byType = new Map<string, Reducer<S>[]>();
+  for (const [key, reducer] of Object.entries(model.reducers ?? {})) {
+    const type = actionType(model.namespace, key);
+    byType.set(type, [...(byType.get(type) ?? []), reducer]);
+  }
+  return (state: S | undefined, action: Action) => {
+    let slice = state === undefined ? model.init : state;
+    const matching = byType.get(action.type);
+    if (matching) for (const reducer of matching) slice = reducer(slice, action);
+    return slice;
+  };
+}
+
+export function registerModel<S>(model: Model<S>): void {
+  namespaceReducers[model.namespace] = buildNamespaceReducer(model);
+  store.replaceReducer(combineReducers({ ...namespaceReducers }));
+  for (const routine of model.sagas ?? []) AddSaga(routine);
+}
