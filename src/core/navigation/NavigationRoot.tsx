@@ -60,7 +60,7 @@ function HomeTabs() {
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused }) => {
               const source = focused ? tab.iconSelected : tab.icon;
-              return source ? <Image source={source} style={{ width: 24, height: 24 }} /> : null;
+              return source ? <Image source={source} style={{ width: 22, height: 22 }} /> : null;
             },
           }}
         />

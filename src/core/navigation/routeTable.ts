@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { images } from '../../images';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
@@ -14,10 +15,34 @@ export type TabBarEntry = {
 
 // Loading this table loads every screen, and with them every model registers.
 export const TAB_SCREENS: TabBarEntry[] = [
-  { name: 'Overview', component: placeholderScreen('Overview'), label: '概览' },
-  { name: 'Happenings', component: placeholderScreen('Happenings'), label: '动态' },
-  { name: 'Message', component: placeholderScreen('Message'), label: '消息' },
-  { name: 'Profile', component: placeholderScreen('Profile'), label: '我的' },
+  {
+    name: 'Overview',
+    component: placeholderScreen('Overview'),
+    label: '概览',
+    icon: images.tabOverview,
+    iconSelected: images.tabOverviewActive,
+  },
+  {
+    name: 'Happenings',
+    component: placeholderScreen('Happenings'),
+    label: '动态',
+    icon: images.tabHappenings,
+    iconSelected: images.tabHappeningsActive,
+  },
+  {
+    name: 'Message',
+    component: placeholderScreen('Message'),
+    label: '消息',
+    icon: images.tabMessage,
+    iconSelected: images.tabMessageActive,
+  },
+  {
+    name: 'Profile',
+    component: placeholderScreen('Profile'),
+    label: '我的',
+    icon: images.tabProfile,
+    iconSelected: images.tabProfileActive,
+  },
 ];
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentType<any>> = {
