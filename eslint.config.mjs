@@ -27,6 +27,8 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', ...secretLogging],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      // Payloads, slices and service replies are dynamic JSON values by design.
+      '@typescript-eslint/no-explicit-any': 'off',
     },
   },
 );

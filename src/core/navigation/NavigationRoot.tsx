@@ -1,5 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, useNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/routers';
 import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
@@ -14,6 +18,9 @@ import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 
 const Stack = createStackNavigator<StackParamList>();
+
+// What the container draws; tests compare it with the slice.
+export const navigationRef = createNavigationContainerRef<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 export const ACCENT = '#F46D12';
@@ -74,7 +81,7 @@ type Props = { nav: NavState; dispatch: (payload: unknown) => void };
 // The slice is the truth: the container draws what it holds, and whatever the user changes inside
 // the container (a tab press, a gesture) is written back to the slice.
 function NavigationRootView({ nav, dispatch }: Props) {
-  const ref = useNavigationContainerRef<StackParamList>();
+  const ref = navigationRef;
   const navRef = useRef(nav);
   navRef.current = nav;
   const initialState = useRef(nav).current;

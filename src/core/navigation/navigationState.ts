@@ -57,8 +57,21 @@ function applyToTabs(state: NavState, action: NavigationAction): NavState | null
   return { ...state, routes } as NavState;
 }
 
+// Going back from a route removes that route and every route above it.
+function backFromRoute(state: NavState, source: string): NavState | null {
+  const index = state.routes.findIndex((route) => route.key === source);
+  if (index < 0) return null;
+  if (index === 0) return state;
+  const routes = state.routes.slice(0, index);
+  return { ...state, routes, index: routes.length - 1 } as NavState;
+}
+
 // The router's state for an action, or the same state when the action changes nothing.
 export function stateForAction(state: NavState, action: NavigationAction): NavState {
+  if (action.type === 'GO_BACK' && action.source) {
+    const next = backFromRoute(state, action.source);
+    if (next) return next;
+  }
   const forStack = action.target === undefined || action.target === state.key;
   const next = forStack ? stackRouter.getStateForAction(state as any, action as any, stackConfig) : null;
   if (next !== null) return next === state ? state : complete(next as NavState);

@@ -6,7 +6,6 @@ export type RootState = Record<string, unknown> | undefined;
 
 export type Reducer<S> = (state: S, action: Action<any>) => S;
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Selector<S> = (state: S, root: Record<string, any>) => unknown;
 
 export type Model<S = any> = {

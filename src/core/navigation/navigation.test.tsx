@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../store';
+import { navigationRef, NavigationRoot } from './NavigationRoot';
+import { resetOverHome, type NavState } from './navigationState';
+import { sameState } from './sameState';
+
+function nav(): NavState {
+  return (store.getState() as any).navigation.nav;
+}
+
+function names(state: NavState = nav()): string[] {
+  return state.routes.map((route) => route.name);
+}
+
+function tabIndex(state: NavState = nav()): number | undefined {
+  return (state.routes[0].state as NavState | undefined)?.index;
+}
+
+function drawnEqualsSlice(): boolean {
+  return sameState(navigationRef.getRootState(), nav());
+}
+
+function resetTo(routeName: 'Bind' | 'Login') {
+  store.dispatch({ type: 'navigation/dispatch', payload: { action: resetOverHome(routeName), state: nav() } });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('the navigation slice', () => {
+  // Each test draws a new container over whatever the slice holds at that point.
+  beforeEach(() => {
+    render(
+      <Provider store={store}>
+        <NavigationRoot />
+      </Provider>,
+    );
+  });
+
+  it('starts with the launch route above Home on its first tab, and the container draws it', () => {
+    expect(names()).toEqual(['Home', 'Broadcast']);
+    expect(nav().index).toBe(1);
+    expect(tabIndex()).toBe(0);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+
+  it('pushes a new instance for every navigation and pops on back, synchronously', () => {
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: 'Rank' });
+    });
+    expect(names()).toEqual(['Home', 'Broadcast', 'Rank']);
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Rank' } });
+    });
+    const [, , first, second] = nav().routes;
+    expect(names()).toEqual(['Home', 'Broadcast', 'Rank', 'Rank']);
+    expect(first.key).not.toBe(second.key);
+    expect(drawnEqualsSlice()).toBe(true);
+
+    act(() => {
+      store.dispatch({ type: 'navigation/back' });
+    });
+    expect(names()).toEqual(['Home', 'Broadcast', 'Rank']);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+
+  it('carries parameters and lets a screen go back from its own route, removing what is above it', () => {
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Verification', params: { next: 'Regist' } } });
+      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Regist', params: { phone: '1', code: '2' } } });
+    });
+    const verification = nav().routes.find((route) => route.name === 'Verification')!;
+    expect(verification.params).toEqual({ next: 'Regist' });
+    act(() => {
+      store.dispatch({
+        type: 'navigation/dispatch',
+        payload: { action: { type: 'GO_BACK', source: verification.key, target: nav().key }, state: nav() },
+      });
+    });
+    expect(names()).toEqual(['Home', 'Broadcast', 'Rank']);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+
+  it('takes tab presses inside the container back into the slice', () => {
+    act(() => resetTo('Login'));
+    act(() => {
+      store.dispatch({ type: 'navigation/back' });
+    });
+    expect(names()).toEqual(['Home']);
+    fireEvent.press(screen.getByText('我的'));
+    expect(tabIndex()).toBe(3);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+
+  it('resets to a fresh Home on its first tab with one route above it', () => {
+    const oldHome = nav().routes[0].key;
+    act(() => resetTo('Bind'));
+    expect(names()).toEqual(['Home', 'Bind']);
+    expect(nav().index).toBe(1);
+    expect(nav().routes[0].key).not.toBe(oldHome);
+    expect(tabIndex()).toBe(0);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+
+  it('leaves the state unchanged when back finds Home alone', () => {
+    act(() => {
+      store.dispatch({ type: 'navigation/back' });
+    });
+    const alone = nav();
+    expect(names(alone)).toEqual(['Home']);
+    act(() => {
+      store.dispatch({ type: 'navigation/back' });
+    });
+    expect(nav()).toBe(alone);
+  });
+
+  it('logs the new state after every navigation', () => {
+    const log = console.log as jest.Mock;
+    log.mockClear();
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: 'WebPage' });
+    });
+    expect(log).toHaveBeenCalledWith('after navigation new state is:', expect.stringContaining('WebPage'));
+  });
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { statusBarHeight } from './statusBarHeight';
+
+export const HEADER_BAR_HEIGHT = 40;
+
+export interface HeaderProps {
+  title?: string;
+  left?: ReactNode;
+  right?: ReactNode;
+  headerColor?: string;
+  titleColor?: string;
+}
+
+export function Header({ title, left, right, headerColor = '#333', titleColor = '#EEE' }: HeaderProps) {
+  const top = statusBarHeight();
+  return (
+    <View
+      testID="header"
+      style={[styles.header, { height: HEADER_BAR_HEIGHT + top, paddingTop: top, backgroundColor: headerColor }]}
+    >
+      {/* Translucent, so the header's own colour runs up behind the status bar. */}
+      <StatusBar translucent backgroundColor="transparent" />
+      <View style={styles.bar}>
+        {/* Laid across the whole width, under the slots, so the title stays centred whatever they hold. */}
+        <View style={styles.titleLayer}>
+          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.slot, styles.left]}>{left}</View>
+        <View style={[styles.slot, styles.right]}>{right}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch' },
+  bar: { height: HEADER_BAR_HEIGHT },
+  titleLayer: {
+    ...StyleSheet.absoluteFill,
+    paddingHorizontal: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+  title: { fontSize: 18, textAlign: 'center' },
+  slot: { position: 'absolute', top: 0, bottom: 0, flexDirection: 'row', alignItems: 'center' },
+  left: { left: 0 },
+  right: { right: 0 },
+});

@@ -1,0 +1,25 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+export interface TextButtonProps {
+  content: string;
+  // Anything but "primary" gets the default look.
+  type?: string;
+  onPress?: () => void;
+  testID?: string;
+}
+
+export function TextButton({ content, type, onPress, testID }: TextButtonProps) {
+  return (
+    // Called without the press event, so an action creator wired here dispatches no payload.
+    <Pressable testID={testID} style={styles.button} onPress={() => onPress?.()} hitSlop={6}>
+      <Text style={[styles.text, type === 'primary' ? styles.primary : styles.plain]}>{content}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  text: { fontSize: 14 },
+  primary: { color: '#F46D12' },
+  plain: { color: '#EEE' },
+});

@@ -1,0 +1,68 @@
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../images';
+import { ToastEmitter } from './emitter';
+import { swallowTouch } from './swallowTouch';
+
+export type ToastType = 'text' | 'fail' | 'loading';
+
+export interface ToastViewProps {
+  type: ToastType;
+  text: string;
+  mask: boolean;
+  hideOnPress: boolean;
+}
+
+export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
+  // Emitting directly rather than through Toast keeps this view free of an import cycle.
+  const onPress = () => {
+    if (hideOnPress) ToastEmitter.emit('toast.hide');
+  };
+
+  return (
+    <View testID="overlay-toast" style={styles.layer}>
+      {mask ? <View testID="overlay-toast-mask" style={styles.mask} {...swallowTouch} /> : null}
+      <View testID="overlay-toast-place" style={type === 'text' ? styles.nearBottom : styles.centred}>
+        <Pressable testID="overlay-toast-box" style={styles.box} onPress={onPress}>
+          {type === 'loading' ? (
+            <ActivityIndicator testID="overlay-toast-spinner" size="large" color="#FFF" style={styles.spinner} />
+          ) : null}
+          {type === 'fail' ? (
+            <Image testID="overlay-toast-fail" source={images.failCross} style={styles.failPicture} />
+          ) : null}
+          {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  mask: { ...StyleSheet.absoluteFill, backgroundColor: 'transparent' },
+  nearBottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 120,
+    alignItems: 'center',
+    pointerEvents: 'box-none',
+  },
+  centred: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  box: {
+    maxWidth: '80%',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    alignItems: 'center',
+  },
+  spinner: { width: 100, height: 60 },
+  failPicture: { width: 50, height: 50, marginBottom: 6 },
+  text: { color: '#FFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+});

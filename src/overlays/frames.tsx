@@ -1,0 +1,54 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CustomEmitter, SystemEmitter } from './emitter';
+import { swallowTouch } from './swallowTouch';
+
+export interface FrameProps {
+  view?: ReactNode;
+}
+
+function Frame({ testID, view }: FrameProps & { testID: string }) {
+  if (view === undefined || view === null || typeof view === 'boolean') return null;
+  return (
+    <View testID={testID} style={styles.backdrop} {...swallowTouch}>
+      {/* The caller's controls still win the touch; bare parts of the view end it here. */}
+      <View {...swallowTouch}>{view}</View>
+    </View>
+  );
+}
+
+export function SystemFrame({ view }: FrameProps) {
+  return <Frame testID="overlay-system" view={view} />;
+}
+
+export function CustomFrame({ view }: FrameProps) {
+  return <Frame testID="overlay-custom" view={view} />;
+}
+
+export const System = {
+  show(view?: ReactNode): void {
+    SystemEmitter.emit('system.show', <SystemFrame view={view} />);
+  },
+  hide(): void {
+    SystemEmitter.emit('system.hide');
+  },
+};
+
+export const Custom = {
+  show(view?: ReactNode): void {
+    CustomEmitter.emit('custom.show', <CustomFrame view={view} />);
+  },
+  hide(): void {
+    CustomEmitter.emit('custom.hide');
+  },
+};
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
