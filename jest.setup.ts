@@ -15,3 +15,20 @@ jest.mock('expo-secure-store', () => {
     },
   };
 });
+
+// Tests talk to addresses of their own; nothing in them reaches a real service.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    expoConfig: {
+      extra: {
+        parentApiUrl: 'https://parent.test',
+        accountApiUrl: 'https://account.test',
+        coverUrl: 'https://cover.test',
+        ossEndpoint: 'https://bucket.test',
+        ossAccessKeyId: 'TestKeyId0000001',
+        ossAccessKeySecret: 'TestSecretForTheUnitTests00001',
+      },
+    },
+  },
+}));
