@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
+import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
@@ -48,7 +49,7 @@ export const TAB_SCREENS: TabBarEntry[] = [
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentType<any>> = {
   Rank: placeholderScreen('Rank'),
   Compare: placeholderScreen('Compare'),
-  WebPage: placeholderScreen('WebPage'),
+  WebPage: WebPageScreen,
   Bind: placeholderScreen('Bind'),
   Nickname: placeholderScreen('Nickname'),
   Relation: placeholderScreen('Relation'),

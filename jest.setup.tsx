@@ -32,3 +32,9 @@ jest.mock('expo-constants', () => ({
     },
   },
 }));
+
+// The web view is a native component; tests see what it was asked to load.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return { WebView: (props: { source?: { uri?: string } }) => <View testID="webview" {...props} /> };
+});

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HEADER_BAR_HEIGHT, statusBarHeight } from '../../core/ui';
+import { images } from '../../images';
+import { PageView } from './PageView';
+import { loadableAddress } from './pageAddress';
+
+type Props = {
+  navigation: { goBack: () => void };
+  route: { params?: { url?: string; title?: string } };
+};
+
+export function WebPageScreen({ navigation, route }: Props) {
+  const [url, setUrl] = useState<string | undefined>(undefined);
+  useEffect(() => {
+    // Taken once, when the screen is mounted.
+    setUrl(loadableAddress(route.params?.url));
+  }, []);
+
+  const top = statusBarHeight();
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { height: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
+        <Text style={styles.title} numberOfLines={1}>
+          {route.params?.title ?? ''}
+        </Text>
+        <Pressable testID="webpage-back" style={styles.back} onPress={() => navigation.goBack()} hitSlop={10}>
+          <Image source={images.backArrow} style={styles.arrow} />
+        </Pressable>
+      </View>
+      {url ? (
+        <PageView url={url} />
+      ) : (
+        <View style={styles.busy}>
+          <ActivityIndicator size={50} testID="webpage-busy" />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+  header: { backgroundColor: '#333', justifyContent: 'center' },
+  title: {
+    color: '#FFF',
+    fontSize: 16,
+    textAlign: 'center',
+    marginHorizontal: 50,
+    lineHeight: HEADER_BAR_HEIGHT,
+  },
+  back: { position: 'absolute', left: 0, bottom: 0, height: HEADER_BAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  arrow: { width: 18, height: 18 },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
