@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
+import { BindScreen } from '../../screens/bind/BindScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
@@ -50,7 +51,7 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentTyp
   Rank: placeholderScreen('Rank'),
   Compare: placeholderScreen('Compare'),
   WebPage: WebPageScreen,
-  Bind: placeholderScreen('Bind'),
+  Bind: BindScreen,
   Nickname: placeholderScreen('Nickname'),
   Relation: placeholderScreen('Relation'),
   ModifyPassword: placeholderScreen('ModifyPassword'),

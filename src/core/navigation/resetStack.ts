@@ -1,0 +1,11 @@
+import { put, select } from '../store';
+import { resetOverHome } from './navigationState';
+import type { StackRouteName } from './routes';
+
+// Replaces the whole stack by a fresh Home with one route above it.
+export function* resetStackTo(routeName: StackRouteName): Generator {
+  const root: any = yield select();
+  const nav = root?.navigation?.nav;
+  if (!nav) return;
+  yield put({ type: 'navigation/dispatch', payload: { action: resetOverHome(routeName), state: nav } });
+}

@@ -1,0 +1,102 @@
+import { LocalCache } from '../../core/cache';
+import { navigationModel } from '../../core/navigation/navigationModel';
+import { registerModel, store } from '../../core/store';
+import { installFakeFetch } from '../../testing/fakeFetch';
+import { recordActions } from '../../testing/recordActions';
+import { settle } from '../../testing/settle';
+import { bindModel } from './bindModel';
+
+const network = installFakeFetch();
+const recorder = recordActions();
+registerModel(bindModel);
+registerModel(navigationModel);
+
+const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
+const PENDING = { id: 21, name: '林小雨', phone: '13900000021', confirmed: false };
+
+function routes(): string[] {
+  return (store.getState() as any).navigation.nav.routes.map((route: any) => route.name);
+}
+function bind(): any {
+  return (store.getState() as any).bind;
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  network.reset();
+  store.dispatch({ type: 'bind/update', payload: { isShow: false, reader: undefined } });
+  await LocalCache.set('token', { access: 'a', refresh: 'r' });
+  recorder.clear();
+});
+
+describe('checking the bound student', () => {
+  it.each([['app/loop'], ['app/user-login'], ['app/check-reader']])('does nothing on %s while a confirmed student is bound', async (event) => {
+    network.on('GET', '/v1/following', { status: 200, body: { ...PENDING, confirmed: true } });
+    const before = routes();
+    store.dispatch({ type: event });
+    await settle();
+    expect(recorder.types()).toEqual([event]);
+    expect(routes()).toEqual(before);
+  });
+
+  it('shows the pending request above a fresh Home', async () => {
+    network.on('GET', '/v1/following', { status: 200, body: PENDING });
+    store.dispatch({ type: 'app/user-login' });
+    await settle();
+    expect(routes()).toEqual(['Home', 'Bind']);
+    expect(bind()).toEqual({ isShow: true, reader: { ...PENDING, _status: 200 } });
+  });
+
+  it('shows the no-student view once, although the reply and the check both ask for it', async () => {
+    store.dispatch({ type: 'bind/hide' });
+    network.on('GET', '/v1/following', NOT_BOUND);
+    store.dispatch({ type: 'app/user-login' });
+    await settle();
+    expect(recorder.types().filter((type) => type === 'bind/show')).toHaveLength(2);
+    expect(recorder.types().filter((type) => type === 'navigation/dispatch')).toHaveLength(1);
+    expect(routes()).toEqual(['Home', 'Bind']);
+    expect(bind()).toEqual({ isShow: true, reader: undefined });
+    expect(await LocalCache.get('reader')).toBeUndefined();
+    // The later request may still be waiting for transitions; when it is done it changes nothing.
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(recorder.types().filter((type) => type === 'navigation/dispatch')).toHaveLength(1);
+  });
+});
+
+describe('answering a request', () => {
+  it('accepts: confirms the student, leaves the binding screen and reloads the overview once', async () => {
+    network.on('PUT', '/v1/following/21', { status: 200, body: { ...PENDING, confirmed: true } });
+    store.dispatch({ type: 'bind/bind-reader', payload: 21 });
+    await settle();
+    expect(network.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['PUT', '/v1/following/21', '{"confirmed":true}'],
+    ]);
+    expect(recorder.types()).toEqual(['bind/bind-reader', 'navigation/back', 'app/refresh']);
+  });
+
+  it('keeps everything as it was when the service refuses', async () => {
+    network.on('PUT', '/v1/following/21', { status: 500 });
+    store.dispatch({ type: 'bind/bind-reader', payload: 21 });
+    await settle();
+    expect(recorder.types()).toEqual(['bind/bind-reader']);
+  });
+
+  it('refuses once for two quick presses and switches to the no-student view', async () => {
+    store.dispatch({ type: 'bind/update', payload: { isShow: true, reader: PENDING } });
+    network.on('DELETE', '/v1/following', { status: 204 });
+    store.dispatch({ type: 'bind/unbind-reader' });
+    store.dispatch({ type: 'bind/unbind-reader' });
+    await settle();
+    expect(network.requests).toHaveLength(1);
+    expect(bind()).toEqual({ isShow: true, reader: undefined });
+  });
+
+  it('forgets the screen when it goes, and signs out on switching account', async () => {
+    store.dispatch({ type: 'bind/update', payload: { isShow: true, reader: PENDING } });
+    store.dispatch({ type: 'bind/hide' });
+    store.dispatch({ type: 'bind/logout' });
+    await settle();
+    expect(bind()).toEqual({ isShow: false, reader: undefined });
+    expect(recorder.types()).toContain('profile/logout');
+  });
+});

@@ -1,0 +1,90 @@
+import { ApiClient } from '../../core/api';
+import { readCache } from '../../core/cache';
+import { resetStackTo } from '../../core/navigation/resetStack';
+import { call, passThrough, put, select, takeFirst, update, waitForTransitions, type Model } from '../../core/store';
+
+export type BoundStudent = {
+  id?: number;
+  name?: string;
+  phone?: string;
+  avatar_url?: string;
+  relation?: string;
+  confirmed?: boolean;
+};
+
+export type BindSlice = { isShow: boolean; reader?: BoundStudent };
+
+function* showBinding(): Generator {
+  yield waitForTransitions();
+  const root: any = yield select();
+  if (root?.bind?.isShow) return;
+  yield* resetStackTo('Bind');
+  yield put({ type: 'bind/update', payload: { isShow: true } });
+}
+
+function* forgetBinding(): Generator {
+  yield put({ type: 'bind/update', payload: { isShow: false, reader: undefined } });
+}
+
+function* acceptRequest(action: { payload?: unknown }): Generator {
+  const result: any = yield call(ApiClient.PUT, `/v1/following/${action.payload}`, { confirmed: true });
+  if (result.error) return;
+  yield put({ type: 'navigation/back' });
+  yield put({ type: 'app/refresh' });
+}
+
+function* refuseRequest(): Generator {
+  const result: any = yield call(ApiClient.DELETE, '/v1/following');
+  if (result.error) return;
+  yield put({ type: 'bind/update', payload: { reader: undefined } });
+}
+
+function* switchAccount(): Generator {
+  yield put({ type: 'profile/logout' });
+}
+
+function* checkBoundStudent(): Generator {
+  yield waitForTransitions();
+  const reader: any = yield call(readCache, 'reader', { forceRemote: true });
+  if (reader && reader.confirmed === true) return;
+  // The showing routine waits first, so the record is in the slice before the screen draws.
+  yield put({ type: 'bind/show' });
+  yield put({ type: 'bind/update', payload: { reader } });
+}
+
+export const bindModel: Model<BindSlice> = {
+  namespace: 'bind',
+  init: { isShow: false },
+  reducers: {
+    update,
+    bindReader: passThrough,
+    unbindReader: passThrough,
+    show: passThrough,
+    hide: passThrough,
+    logout: passThrough,
+  },
+  selectors: {
+    isShow: (slice) => slice.isShow,
+    reader: (slice) => slice.reader,
+  },
+  sagas: [
+    function* show(): Generator {
+      yield takeFirst('bind/show', showBinding);
+    },
+    function* hide(): Generator {
+      yield takeFirst('bind/hide', forgetBinding);
+    },
+    function* bindReader(): Generator {
+      yield takeFirst('bind/bind-reader', acceptRequest);
+    },
+    function* unbindReader(): Generator {
+      yield takeFirst('bind/unbind-reader', refuseRequest);
+    },
+    function* logout(): Generator {
+      yield takeFirst('bind/logout', switchAccount);
+    },
+    function* check(): Generator {
+      yield takeFirst(['app/loop', 'app/user-login', 'app/check-reader'], checkBoundStudent);
+    },
+  ],
+};
