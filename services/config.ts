@@ -1,0 +1,31 @@
+import defaults from '../settings.defaults.json';
+
+export const ACCESS_TOKEN_SECONDS = 7200;
+export const REFRESH_TOKEN_SECONDS = 30 * 24 * 3600;
+export const SMS_CODE_SECONDS = 300;
+export const SMS_CODE_TRIES = 5;
+
+/** JSON bodies of the APIs are small; anything larger is refused before parsing. */
+export const JSON_BODY_LIMIT = 64 * 1024;
+/** Hard cap of one uploaded object, whatever a policy allows. */
+export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024;
+
+export interface BucketSettings {
+  accessKeyId: string;
+  accessKeySecret: string;
+  /** Key prefixes that the access key may write through the form upload. */
+  writablePrefixes: readonly string[];
+}
+
+function setting(name: 'OSS_ACCESS_KEY_ID' | 'OSS_ACCESS_KEY_SECRET'): string {
+  const value = process.env[name];
+  return value === undefined || value === '' ? defaults[name] : value;
+}
+
+export function bucketSettings(): BucketSettings {
+  return {
+    accessKeyId: setting('OSS_ACCESS_KEY_ID'),
+    accessKeySecret: setting('OSS_ACCESS_KEY_SECRET'),
+    writablePrefixes: ['avatar/'],
+  };
+}

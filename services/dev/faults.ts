@@ -1,0 +1,91 @@
+import type { Socket } from 'node:net';
+
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { sendError } from '../http/errors';
+
+// Faults make chosen requests fail on purpose, so the app's handling of a broken peer can be
+// shown and tested.
+
+export const FAULT_MODES = ['status', 'stall', 'garbage', 'drop'] as const;
+export type FaultMode = (typeof FAULT_MODES)[number];
+
+export interface Fault {
+  id: number;
+  path: string;
+  method?: string;
+  count: number;
+  mode: FaultMode;
+  status?: number;
+}
+
+export class FaultTable {
+  private faults: Fault[] = [];
+  private nextId = 1;
+  private readonly stalled = new Set<Socket>();
+
+  add(fault: Omit<Fault, 'id'>): Fault {
+    const added = { ...fault, id: this.nextId, method: fault.method?.toUpperCase() };
+    this.nextId += 1;
+    this.faults.push(added);
+    return added;
+  }
+
+  list(): Fault[] {
+    return this.faults.map((f) => ({ ...f }));
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  /** Takes one use of the first fault that matches; a preflight matches only a fault for OPTIONS. */
+  take(method: string, path: string): Fault | undefined {
+    const fault = this.faults.find(
+      (f) => f.path === path && (f.method === undefined ? method !== 'OPTIONS' : f.method === method),
+    );
+    if (!fault) return undefined;
+    fault.count -= 1;
+    if (fault.count <= 0) this.faults = this.faults.filter((f) => f !== fault);
+    return fault;
+  }
+
+  hold(socket: Socket): void {
+    this.stalled.add(socket);
+    socket.once('close', () => this.stalled.delete(socket));
+  }
+
+  /** Lets go of every stalled request (the server is closing). */
+  release(): void {
+    for (const socket of this.stalled) socket.destroy();
+    this.stalled.clear();
+  }
+}
+
+function apply(faults: FaultTable, fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+  switch (fault.mode) {
+    case 'status':
+      if (fault.status === 204 || fault.status === 304) return reply.code(fault.status).send();
+      return sendError(reply, fault.status ?? 500, 'injected_fault', 'This failure was injected by the development controls');
+    case 'garbage':
+      return reply.code(200).type('application/json; charset=utf-8').send('<html>this is not JSON {');
+    case 'stall':
+      reply.hijack();
+      faults.hold(request.raw.socket);
+      return reply;
+    case 'drop':
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+  }
+}
+
+export function installFaults(app: FastifyInstance, faults: FaultTable): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (path.startsWith('/__dev')) return;
+    const fault = faults.take(request.method, path);
+    if (fault) return apply(faults, fault, request, reply);
+  });
+  app.addHook('preClose', async () => faults.release());
+}

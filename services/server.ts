@@ -1,0 +1,79 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import Fastify, { type FastifyInstance, LogController } from 'fastify';
+
+import { accountRoutes } from './account/routes';
+import { bucketRoutes } from './bucket/routes';
+import { seedBucket } from './bucket/seedObjects';
+import { ObjectStore } from './bucket/store';
+import type { Clock } from './clock';
+import { JSON_BODY_LIMIT, bucketSettings } from './config';
+import type { ServiceContext } from './context';
+import { coverRoutes } from './cover/routes';
+import { openDatabase } from './db/open';
+import { FaultTable, installFaults } from './dev/faults';
+import { devRoutes } from './dev/routes';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { installJsonParser } from './http/json';
+import { installRequestLog, loggerOptions } from './http/logging';
+import { parentRoutes } from './parent/routes';
+import { installWeb } from './web/routes';
+
+export interface ServerOptions {
+  /** Folder of the database file and the bucket's objects; created when missing. */
+  dataDir: string;
+  /** Serves the development controls under /__dev. */
+  dev?: boolean;
+  /** Folder of the web build (index.html), served at "/". */
+  webRoot?: string;
+  /** Scheme and host for absolute addresses in replies; by default the one each request used. */
+  publicOrigin?: string;
+  log?: boolean;
+  /** Where log lines go when `log` is on; standard output by default. */
+  logStream?: NodeJS.WritableStream;
+  /** Clock in epoch milliseconds; tests move it to pass expiry times. */
+  now?: Clock;
+}
+
+export const DATABASE_FILE = 'standin.sqlite';
+
+/** Builds the stand-in services, not yet listening. */
+export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  fs.mkdirSync(options.dataDir, { recursive: true });
+  const db = await openDatabase(path.join(options.dataDir, DATABASE_FILE));
+  const bucket = new ObjectStore(path.join(options.dataDir, 'bucket'));
+  seedBucket(bucket);
+  const ctx: ServiceContext = {
+    db,
+    now: options.now ?? Date.now,
+    dev: options.dev === true,
+    bucket,
+    bucketSettings: bucketSettings(),
+    publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
+  };
+
+  const app = Fastify({
+    logger: loggerOptions(options.log === true, options.logStream),
+    logController: new LogController({ disableRequestLogging: true }),
+    bodyLimit: JSON_BODY_LIMIT,
+    forceCloseConnections: true,
+  });
+  app.addHook('onClose', async () => db.close());
+  installJsonParser(app);
+  installErrorHandler(app);
+  installRequestLog(app);
+  installCors(app);
+  if (ctx.dev) {
+    const faults = new FaultTable();
+    installFaults(app, faults);
+    await app.register(devRoutes(ctx, faults), { prefix: '/__dev' });
+  }
+  await app.register(accountRoutes(ctx), { prefix: '/account' });
+  await app.register(parentRoutes(ctx), { prefix: '/parent' });
+  await app.register(coverRoutes(ctx), { prefix: '/cover' });
+  await app.register(bucketRoutes(ctx), { prefix: '/bucket' });
+  await installWeb(app, options.webRoot);
+  return app;
+}
