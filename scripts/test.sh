@@ -1,0 +1,44 @@
+#!/usr/bin/env bash
+# npm test: every check, in order, stopping at the first failure.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+summary=()
+current=''
+total_started=$SECONDS
+
+joined() {
+  local IFS=','
+  echo "${summary[*]:-none}" | sed 's/,/, /g'
+}
+
+on_exit() {
+  local status=$?
+  if [ "$status" -ne 0 ] && [ -n "$current" ]; then
+    echo
+    echo "npm test: FAILED at \"$current\" (exit $status) after $((SECONDS - total_started)) s; passed before it: $(joined)"
+  fi
+}
+trap on_exit EXIT
+
+step() {
+  current="$1"
+  shift
+  echo
+  echo "==> $current"
+  local started=$SECONDS
+  "$@"
+  summary+=("$current $((SECONDS - started))s")
+  current=''
+}
+
+step typecheck npx tsc --noEmit
+step lint npx eslint .
+step jest npx jest --ci
+step services npm run --silent test:services
+step 'native export' bash scripts/exportNative.sh
+step 'web build' node --import tsx scripts/buildWeb.ts
+step 'browser tests' npm run --silent test:e2e
+
+echo
+echo "npm test: all passed in $((SECONDS - total_started)) s ($(joined))"
