@@ -2,7 +2,13 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
+import { BroadcastScreen } from '../../screens/account/BroadcastScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { RegistScreen } from '../../screens/account/RegistScreen';
+import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
+import { VerificationScreen } from '../../screens/account/VerificationScreen';
 import { BindScreen } from '../../screens/bind/BindScreen';
+import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
@@ -40,7 +46,7 @@ export const TAB_SCREENS: TabBarEntry[] = [
   },
   {
     name: 'Profile',
-    component: placeholderScreen('Profile'),
+    component: ProfileScreen,
     label: '我的',
     icon: images.tabProfile,
     iconSelected: images.tabProfileActive,
@@ -58,10 +64,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentTyp
   Reader: placeholderScreen('Reader'),
   ReadingNotice: placeholderScreen('ReadingNotice'),
   ReadingRank: placeholderScreen('ReadingRank'),
-  Login: placeholderScreen('Login'),
-  Regist: placeholderScreen('Regist'),
-  Verification: placeholderScreen('Verification'),
-  Retrieve: placeholderScreen('Retrieve'),
-  Broadcast: placeholderScreen('Broadcast'),
+  Login: LoginScreen,
+  Regist: RegistScreen,
+  Verification: VerificationScreen,
+  Retrieve: RetrieveScreen,
+  Broadcast: BroadcastScreen,
   Update: placeholderScreen('Update'),
 };
