@@ -8,6 +8,9 @@ import { RegistScreen } from '../../screens/account/RegistScreen';
 import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
 import { VerificationScreen } from '../../screens/account/VerificationScreen';
 import { BindScreen } from '../../screens/bind/BindScreen';
+import { CompareScreen } from '../../screens/overview/CompareScreen';
+import { OverviewScreen } from '../../screens/overview/OverviewScreen';
+import { RankScreen } from '../../screens/overview/RankScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -25,7 +28,7 @@ export type TabBarEntry = {
 export const TAB_SCREENS: TabBarEntry[] = [
   {
     name: 'Overview',
-    component: placeholderScreen('Overview'),
+    component: OverviewScreen,
     label: '概览',
     icon: images.tabOverview,
     iconSelected: images.tabOverviewActive,
@@ -54,8 +57,8 @@ export const TAB_SCREENS: TabBarEntry[] = [
 ];
 
 export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentType<any>> = {
-  Rank: placeholderScreen('Rank'),
-  Compare: placeholderScreen('Compare'),
+  Rank: RankScreen,
+  Compare: CompareScreen,
   WebPage: WebPageScreen,
   Bind: BindScreen,
   Nickname: placeholderScreen('Nickname'),

@@ -1,4 +1,4 @@
-import type { ClassmateStats } from './sharedTypes';
+import type { ClassmateStats } from '../../screens/overview/classmateStats';
 
 // Every route of the application and its parameters, in the order of the stack's route table.
 export type StackParamList = {

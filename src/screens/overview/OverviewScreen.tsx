@@ -1,0 +1,58 @@
+import { useEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { connect } from '../../core/store';
+import { ContrastBlock } from './ContrastBlock';
+import { NoticePanel } from './NoticePanel';
+import { overviewModel, type ContrastData, type Notice, type ReaderStatus, type TrendPoint } from './overviewModel';
+import { ReaderPanel } from './ReaderPanel';
+import { TrendChart } from './TrendChart';
+
+type Props = {
+  loading: boolean;
+  notice?: Notice;
+  reader: ReaderStatus;
+  trendData: TrendPoint[];
+  contrastData?: ContrastData;
+  load: () => void;
+  showMore: () => void;
+  clear: () => void;
+};
+
+function OverviewView({ loading, notice, reader, trendData, contrastData, load, showMore, clear }: Props) {
+  useEffect(() => {
+    load();
+    // A new overview (after a sign-out resets the stack) starts blank.
+    return () => clear();
+    // Mounted once; the action creators are stable.
+  }, []);
+
+  return (
+    <View style={styles.screen} testID="screen-Overview">
+      <ScrollView
+        testID="overview-page"
+        showsVerticalScrollIndicator={false}
+        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load()} />}
+      >
+        <TrendChart points={trendData} keepNewestInView />
+        <ReaderPanel
+          name={reader?.name}
+          avatar={reader?.avatar}
+          time={reader?.time}
+          book={reader?.book}
+          chapter={reader?.chapter}
+        />
+        {notice ? (
+          <NoticePanel sender={notice.sender} sendTime={notice.send_time} reader={notice.reader} days={notice.days} />
+        ) : null}
+        <ContrastBlock contrastData={contrastData} showMore={showMore} />
+      </ScrollView>
+    </View>
+  );
+}
+
+export const OverviewScreen = connect(overviewModel, OverviewView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+});

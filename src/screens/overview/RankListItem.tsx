@@ -1,0 +1,81 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../images';
+import { FormatWord, numberText, quantityText } from './format';
+import type { RankRow } from './ranking';
+import { countOf, textOf } from './values';
+
+const ACCENT = '#F46D12';
+
+export function fastLine(speed: number, ratio: number): string {
+  const perMinute = `${60 * speed}字/分钟`;
+  return ratio > 1 ? `${perMinute},达全班平均速度的${numberText(ratio)}倍` : perMinute;
+}
+
+type Props = { row: RankRow; onPress: () => void };
+
+export function RankListItem({ row, onPress }: Props) {
+  const { stats } = row;
+  const avatar = textOf(stats?.avatar);
+  const total = FormatWord(stats?.wordCount);
+  const lastWeek = stats?.lastWeek;
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={`rank-row-${textOf(stats?.id)}`}>
+      <Image
+        source={avatar ? { uri: avatar } : images.avatarDefault}
+        style={styles.avatar}
+        testID={`rank-avatar-${textOf(stats?.id)}`}
+      />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{textOf(stats?.name)}</Text>
+        <Text style={styles.line}>{`上周阅读总字数: ${quantityText(FormatWord(lastWeek?.wordCount))}`}</Text>
+        <Text style={styles.line}>
+          {`笔记${countOf(lastWeek?.commentCount)}条, 累计${countOf(lastWeek?.commentWordCount)}字`}
+        </Text>
+        {row.fast ? (
+          <View style={styles.fast} testID="rank-fast">
+            <View style={styles.fastMark}>
+              <Text style={styles.fastMarkText}>快</Text>
+            </View>
+            <Text style={styles.fastText}>{fastLine(row.speed, row.ratio)}</Text>
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.total}>
+        {numberText(total.value)}
+        <Text style={styles.totalUnit}>{total.unit}</Text>
+      </Text>
+      <Image source={images.rightArrow} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E5E5E5',
+  },
+  avatar: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
+  middle: { flex: 1 },
+  name: { fontSize: 15, color: '#333', marginBottom: 3 },
+  line: { fontSize: 12, color: '#999', marginTop: 1 },
+  fast: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  fastMark: {
+    width: 16,
+    height: 16,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 4,
+  },
+  fastMarkText: { color: '#FFF', fontSize: 11 },
+  fastText: { fontSize: 12, color: ACCENT, flexShrink: 1 },
+  total: { fontSize: 22, color: ACCENT, marginLeft: 8 },
+  totalUnit: { fontSize: 12 },
+  arrow: { width: 16, height: 16, marginLeft: 4 },
+});

@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalCache } from '../../core/cache';
+import { store } from '../../core/store';
+import { images } from '../../images';
+import { OverlayHost } from '../../overlays';
+import { installFakeFetch } from '../../testing/fakeFetch';
+import { recordActions } from '../../testing/recordActions';
+import { settle } from '../../testing/settle';
+import type { ClassmateStats } from './classmateStats';
+import { RankScreen } from './RankScreen';
+
+installFakeFetch();
+const recorder = recordActions();
+const goBack = jest.fn();
+
+function student(id: number, wordCount: number, duration: number, avatar = ''): ClassmateStats {
+  return {
+    id,
+    name: `学生${id}`,
+    avatar,
+    wordCount,
+    duration,
+    lastDay: {},
+    lastWeek: { wordCount: 13000 + id, commentCount: 3, commentWordCount: 450 },
+  };
+}
+
+// 7 is the bound student. Speeds 22, 10, 3, 1 and 0 characters a second; the class average is 2.
+const CLASS = [
+  student(3, 300, 300),
+  student(1, 2200, 100, 'https://cdn.test/1.png'),
+  student(7, 300, 100),
+  student(5, 200, 1400),
+  student(2, 1000, 100),
+];
+
+function draw() {
+  return render(
+    <Provider store={store}>
+      <RankScreen navigation={{ goBack }} />
+      <OverlayHost />
+    </Provider>,
+  );
+}
+
+beforeAll(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await LocalCache.set('token', { access: 'a', refresh: 'r' });
+  await LocalCache.set('reader', { id: 7, name: '学生7', confirmed: true });
+  act(() => {
+    store.dispatch({ type: 'rank/update', payload: { data: CLASS, title: '全班学生近3天阅读排名', time: '2023-03-01 10:00' } });
+  });
+  recorder.clear();
+});
+
+describe('the class ranking', () => {
+  it('lists the class by quantity with its figures and fast-reader marks', () => {
+    draw();
+    expect(screen.getByText('全班排名')).toBeTruthy();
+    expect(screen.getByText('全班学生近3天阅读排名')).toBeTruthy();
+    expect(screen.getByText('2023-03-01 10:00')).toBeTruthy();
+    const rows = screen.getAllByTestId(/^rank-row-/).map((row) => row.props.testID);
+    // 3 and 7 read the same; 7 is faster, so stands first.
+    expect(rows).toEqual(['rank-row-1', 'rank-row-2', 'rank-row-7', 'rank-row-3', 'rank-row-5']);
+
+    const first = within(screen.getByTestId('rank-row-1'));
+    expect(first.getByText('上周阅读总字数: 1.3万字')).toBeTruthy();
+    expect(first.getByText('笔记3条, 累计450字')).toBeTruthy();
+    expect(first.getByText('1320字/分钟,达全班平均速度的11倍')).toBeTruthy();
+    expect(first.getByText('快')).toBeTruthy();
+    expect(screen.getByTestId('rank-row-1')).toHaveTextContent(/2200字$/);
+
+    expect(within(screen.getByTestId('rank-row-2')).getByText('600字/分钟,达全班平均速度的5倍')).toBeTruthy();
+    // Third fastest, but neither 2.5 times the average nor 1300 a minute.
+    expect(within(screen.getByTestId('rank-row-7')).queryByTestId('rank-fast')).toBeNull();
+    expect(screen.getAllByTestId('rank-fast')).toHaveLength(2);
+    expect(screen.getByTestId('rank-avatar-1').props.source).toEqual({ uri: 'https://cdn.test/1.png' });
+    expect(screen.getByTestId('rank-avatar-7').props.source).toBe(images.avatarDefault);
+  });
+
+  it('opens the comparison for a classmate and refuses the own row', async () => {
+    draw();
+    fireEvent.press(screen.getByTestId('rank-row-2'));
+    expect(recorder.actions[0]).toEqual({ type: 'rank/show-compare', payload: { id: 2, data: CLASS } });
+    await act(() => settle());
+    expect(recorder.actions[1]).toEqual({
+      type: 'navigation/navigate',
+      payload: { routeName: 'Compare', params: { reader: CLASS[2], other: CLASS[4] } },
+    });
+
+    recorder.clear();
+    fireEvent.press(screen.getByTestId('rank-row-7'));
+    await act(() => settle());
+    expect(screen.getByText('不能和自己比较')).toBeTruthy();
+    expect(recorder.types()).toEqual(['rank/show-compare']);
+  });
+
+  it('shows the heading alone for an empty ranking, and goes back from the header', () => {
+    act(() => {
+      store.dispatch({ type: 'rank/update', payload: { data: [], title: '3月1日全班阅读排名', time: '2023-03-01 08:00' } });
+    });
+    draw();
+    expect(screen.getByText('3月1日全班阅读排名')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^rank-row-/)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,56 @@
+import dayjs from 'dayjs';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../images';
+
+// A reading that ended this recently is taken as still going on.
+const READING_NOW_SECONDS = 120;
+
+type Props = { name?: string; avatar?: string; time?: number | null; book?: string; chapter?: number };
+
+// Prefix and value of the status line, from the device clock at the moment of drawing.
+export function statusLine(time: number | null | undefined, nowMs = Date.now()): [string, string] {
+  if (!time) return ['状态: ', '还未开始任何阅读'];
+  if (Math.floor(nowMs / 1000) - time > READING_NOW_SECONDS) {
+    return ['上次阅读: ', dayjs.unix(time).format('MM-DD HH:mm')];
+  }
+  return ['状态: ', '正在阅读...'];
+}
+
+export function contentLine(book: string | undefined, chapter: number | undefined): string {
+  const chapterText = typeof chapter === 'number' ? `第${chapter + 1}章` : '空';
+  return `内容:${book ?? ''} ${chapterText}`;
+}
+
+export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
+  const [prefix, value] = statusLine(time);
+  return (
+    <View style={styles.panel} testID="reader-panel">
+      <Image
+        testID="reader-avatar"
+        source={avatar ? { uri: avatar } : images.avatarDefault}
+        style={styles.avatar}
+      />
+      <View style={styles.lines}>
+        <Text style={styles.name}>{name ?? ''}</Text>
+        <Text style={styles.prefix} testID="reader-status">
+          {prefix}
+          <Text style={styles.value}>{value}</Text>
+        </Text>
+        <Text style={styles.content} numberOfLines={1} testID="reader-content">
+          {contentLine(book, chapter)}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', padding: 16, marginBottom: 10 },
+  avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 14 },
+  lines: { flex: 1 },
+  name: { fontSize: 16, color: '#333', fontWeight: 'bold', marginBottom: 4 },
+  prefix: { fontSize: 12, color: '#999', marginBottom: 2 },
+  value: { fontSize: 14, color: '#333' },
+  content: { fontSize: 12, color: '#999' },
+});

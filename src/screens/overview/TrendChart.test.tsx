@@ -1,0 +1,82 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import type { TrendPoint } from './overviewModel';
+import { TrendChart } from './TrendChart';
+
+// Thirty days ending on 1 March 2023.
+const LABELS = [
+  '1.31', ...Array.from({ length: 28 }, (_, i) => `2.${i + 1}`), '3.1',
+];
+function points(values: Record<string, number> = {}, labels = LABELS): TrendPoint[] {
+  return labels.map((label) => ({ label, value: values[label] ?? 0 }));
+}
+
+function title(): string {
+  const children = screen.getByTestId('trend-title').props.children as unknown[];
+  return children.join('');
+}
+function bar(label: string) {
+  return StyleSheet.flatten(screen.getByTestId(`trend-bar-${label}`).props.style);
+}
+
+let scrollToEnd: jest.SpyInstance;
+beforeEach(() => {
+  scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+  scrollToEnd.mockClear();
+});
+
+describe('the 30-day chart', () => {
+  it('focuses today and scrolls to the end when the points arrive', () => {
+    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
+    expect(screen.queryByTestId('trend-bar-3.1')).toBeNull();
+    expect(title()).toBe('0字');
+    expect(scrollToEnd).not.toHaveBeenCalled();
+
+    rerender(<TrendChart points={points({ '2.10': 12000, '2.11': 6000, '3.1': 850 })} keepNewestInView />);
+    expect(title()).toBe('3月1日: 850字');
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    expect(bar('3.1').backgroundColor).toBe('#fbe8dc');
+    expect(bar('2.10')).toMatchObject({ height: 90, backgroundColor: '#FDB788' });
+    expect(bar('2.11').height).toBe(45);
+    expect(bar('1.31').height).toBe(0);
+  });
+
+  it('follows a tapped day at once, scrolls back to the end, and ignores a tap on the focused day', () => {
+    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
+    rerender(<TrendChart points={points({ '2.10': 12000 })} keepNewestInView />);
+    scrollToEnd.mockClear();
+
+    fireEvent.press(screen.getByText('2.10'));
+    expect(title()).toBe('2月10日: 1.2万字');
+    expect(bar('2.10').backgroundColor).toBe('#fbe8dc');
+    expect(bar('3.1').backgroundColor).toBe('#FDB788');
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByText('2.10'));
+    expect(scrollToEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the chosen day through a refresh, and shows no day once it left the window', () => {
+    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
+    rerender(<TrendChart points={points({ '1.31': 300 })} keepNewestInView />);
+    fireEvent.press(screen.getByText('1.31'));
+    rerender(<TrendChart points={points({ '1.31': 400 })} keepNewestInView />);
+    expect(title()).toBe('1月31日: 400字');
+
+    // After midnight the window moves on by one day.
+    const nextWindow = [...LABELS.slice(1), '3.2'];
+    rerender(<TrendChart points={points({}, nextWindow)} keepNewestInView />);
+    expect(title()).toBe('0字');
+    expect(screen.queryByTestId('trend-bar-1.31')).toBeNull();
+    fireEvent.press(screen.getByText('3.2'));
+    expect(title()).toBe('3月2日: 0字');
+  });
+
+  it('draws every bar flat when nothing was read', () => {
+    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
+    rerender(<TrendChart points={points()} keepNewestInView />);
+    expect(LABELS.map((label) => bar(label).height)).toEqual(new Array(30).fill(0));
+    expect(title()).toBe('3月1日: 0字');
+  });
+});

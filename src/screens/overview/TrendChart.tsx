@@ -1,0 +1,97 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+
+import { statusBarHeight } from '../../core/ui';
+import { FormatWord, quantityText } from './format';
+import type { TrendPoint } from './overviewModel';
+
+const STRIP_COLOR = '#FF7030';
+const BAR_COLOR = '#FDB788';
+const FOCUSED_BAR_COLOR = '#fbe8dc';
+// Bars are scaled to 100 with the top at 1.1 × the largest day, so the highest stands 90 high.
+const BAR_SCALE = 100;
+
+export function barHeight(value: number, top: number): number {
+  return top > 0 ? Math.floor((BAR_SCALE * value) / top) : 0;
+}
+
+export function dayText(label: string): string {
+  return `${label.replace('.', '月')}日: `;
+}
+
+type Props = { points: TrendPoint[]; keepNewestInView?: boolean };
+
+function TrendChartView({ points, keepNewestInView = false }: Props) {
+  const [focused, setFocused] = useState('');
+  const row = useRef<ScrollView>(null);
+  const firstDisplay = useRef(true);
+
+  useEffect(() => {
+    if (firstDisplay.current) {
+      firstDisplay.current = false;
+      return;
+    }
+    if (keepNewestInView) row.current?.scrollToEnd({ animated: true });
+    if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
+  }, [points, focused, keepNewestInView]);
+
+  const focusedPoint = focused === '' ? undefined : points.find((point) => point.label === focused);
+  const largest = points.reduce((max, point) => Math.max(max, point.value), 0);
+  const top = largest > 0 ? largest * 1.1 : 0;
+
+  return (
+    <View>
+      <View style={[styles.strip, { height: statusBarHeight() + 44 }]}>
+        {/* The orange runs up behind the status bar: this tab has no header of its own. */}
+        <StatusBar translucent backgroundColor="transparent" />
+        <Text style={styles.title} testID="trend-title">
+          {focusedPoint ? dayText(focusedPoint.label) : ''}
+          {quantityText(FormatWord(focusedPoint?.value ?? 0))}
+        </Text>
+      </View>
+      <ScrollView
+        ref={row}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        overScrollMode="never"
+        style={styles.row}
+        testID="trend-row"
+      >
+        {points.map((point) => (
+          <Pressable key={point.label} style={styles.column} onPress={() => setFocused(point.label)}>
+            <View style={styles.barArea}>
+              <View
+                testID={`trend-bar-${point.label}`}
+                style={[
+                  styles.bar,
+                  {
+                    height: barHeight(point.value, top),
+                    backgroundColor: point.label === focused ? FOCUSED_BAR_COLOR : BAR_COLOR,
+                  },
+                ]}
+              />
+            </View>
+            <View style={styles.labelCell}>
+              <Text style={styles.label}>{point.label}</Text>
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+// Redrawn only for new points: a heartbeat that changes the reading status leaves the row where it is.
+export const TrendChart = memo(TrendChartView);
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: STRIP_COLOR, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
+  title: { color: '#FFF', fontSize: 16 },
+  row: { backgroundColor: STRIP_COLOR, height: 120, flexGrow: 0 },
+  column: { width: 30, height: 120 },
+  barArea: { height: BAR_SCALE, justifyContent: 'flex-end', alignItems: 'center' },
+  bar: { width: 20 },
+  labelCell: { width: 30, height: 20, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, color: '#999' },
+});

@@ -1,0 +1,252 @@
+import dayjs from 'dayjs';
+
+import { ApiClient, type ApiResult } from '../../core/api';
+import { readCache, type RankEntry } from '../../core/cache';
+import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { toClassmateStats } from './classmateStats';
+import { countOf, isRecord, numberOf, sameId, textOf } from './values';
+
+export type ReaderStatus = {
+  name?: string;
+  avatar?: string;
+  // Unix seconds at which the latest reading ended; null when the student never read.
+  time?: number | null;
+  book?: string;
+  chapter?: number;
+};
+
+export type TrendPoint = { label: string; value: number };
+
+export type Notice = {
+  id: unknown;
+  sender: string;
+  send_time: string;
+  days?: number;
+  reader: string;
+};
+
+export type ContrastData = {
+  wordCount: number;
+  duration: number;
+  wordCountRanking: number;
+  durationRanking: number;
+  maxWordCount: number;
+  maxDuration: number;
+  wordCountEverage: number;
+  durationEverage: number;
+  readerCount: number;
+};
+
+export type OverviewSlice = {
+  loading: boolean;
+  reader: ReaderStatus;
+  trendData: TrendPoint[];
+  notice?: Notice;
+  contrastData?: ContrastData;
+};
+
+export const TREND_DAYS = 30;
+export const RANK_TITLE = '全班学生近3天阅读排名';
+
+const init: OverviewSlice = { loading: true, reader: {}, trendData: [] };
+
+function* publish(payload: Partial<OverviewSlice>): Generator {
+  yield put({ type: 'overview/update', payload });
+}
+
+function succeeded(result: unknown): result is ApiResult {
+  return isRecord(result) && !result.error;
+}
+
+function readDate(text: unknown): dayjs.Dayjs | undefined {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const date = dayjs(text);
+  return date.isValid() ? date : undefined;
+}
+
+// A step that fails unexpectedly costs its own result only: the load goes on with the next step,
+// and the listener that ran it keeps listening.
+function* guarded(step: () => Generator): Generator {
+  try {
+    yield* step();
+  } catch (error) {
+    console.warn(`overview: ${step.name} failed`, error);
+  }
+}
+
+function* trendStep(): Generator {
+  const result: unknown = yield call(ApiClient.GET, '/v1/following/trend');
+  const today = dayjs().startOf('day');
+  const points: TrendPoint[] = [];
+  for (let k = TREND_DAYS - 1; k >= 0; k -= 1) points.push({ label: today.subtract(k, 'day').format('M.D'), value: 0 });
+  if (succeeded(result) && Array.isArray(result.items)) {
+    const byLabel = new Map(points.map((point) => [point.label, point]));
+    for (const item of result.items) {
+      if (!isRecord(item)) continue;
+      const point = byLabel.get(textOf(item.day_time));
+      if (point) point.value = countOf(item.word_count);
+    }
+  }
+  // Also after a failure: the chart then shows the 30 days, all empty.
+  yield* publish({ trendData: points });
+}
+
+function* readingStatusStep(): Generator {
+  const reader: unknown = yield call(readCache, 'reader');
+  const result: unknown = yield call(ApiClient.GET, '/v1/following/recent');
+  if (!isRecord(reader) || !succeeded(result)) return;
+  const end = readDate(result.end_time);
+  const status: ReaderStatus = {
+    name: textOf(reader.name),
+    avatar: textOf(reader.avatar_url),
+    time: end ? end.unix() : null,
+    book: textOf(result.book_name),
+    chapter: numberOf(result.chapter),
+  };
+  yield* publish({ reader: status });
+}
+
+export function noticePath(now = dayjs()): string {
+  const since = `${now.format('YYYY-MM-DD')} 00:00:00`;
+  return `/v1/notifications?since=${since.replace(' ', '%20')}&limit=1&page=1&type=1`;
+}
+
+// No content means no days counted; broken content is read the same way rather than dropping the
+// reminder, since the teacher did send it.
+function reminderContent(content: unknown): Record<string, unknown> {
+  if (content === undefined || content === null || content === '') return { unread_days: 0 };
+  if (isRecord(content)) return content;
+  if (typeof content !== 'string') return { unread_days: 0 };
+  try {
+    const parsed: unknown = JSON.parse(content);
+    return isRecord(parsed) ? parsed : {};
+  } catch {
+    return { unread_days: 0 };
+  }
+}
+
+function* noticeStep(): Generator {
+  const path = noticePath();
+  const reader: unknown = yield call(readCache, 'reader');
+  const result: unknown = yield call(ApiClient.GET, path);
+  // A reminder already found stays when the query finds none (after midnight, for one).
+  if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
+  const first: unknown = result.items[0];
+  if (!isRecord(first)) return;
+  const content = reminderContent(first.content);
+  const notice: Notice = {
+    id: first.id,
+    sender: textOf(first.sender),
+    send_time: readDate(first.send_time)?.format('YYYY-MM-DD HH:mm') ?? '',
+    days: numberOf(content.unread_days),
+    reader: textOf(reader.name),
+  };
+  yield* publish({ notice });
+}
+
+// 1-based place of the entry at index in the list ordered by key, largest first; equal values keep
+// the service's order.
+function placeOf(list: RankEntry[], index: number, key: 'wordCount' | 'duration'): number {
+  const own = countOf(list[index][key]);
+  let place = 1;
+  list.forEach((entry, i) => {
+    const value = countOf(entry[key]);
+    if (value > own || (value === own && i < index)) place += 1;
+  });
+  return place;
+}
+
+export function contrastOf(list: RankEntry[], readerId: unknown): ContrastData {
+  let maxWordCount = 0;
+  let maxDuration = 0;
+  let wordSum = 0;
+  let durationSum = 0;
+  for (const entry of list) {
+    const words = countOf(entry.wordCount);
+    const duration = countOf(entry.duration);
+    maxWordCount = Math.max(maxWordCount, words);
+    maxDuration = Math.max(maxDuration, duration);
+    wordSum += words;
+    durationSum += duration;
+  }
+  const index = list.findIndex((entry) => sameId(entry.id, readerId));
+  const own = index >= 0 ? list[index] : undefined;
+  const readerCount = list.length || 1;
+  return {
+    wordCount: countOf(own?.wordCount),
+    duration: countOf(own?.duration),
+    wordCountRanking: index >= 0 ? placeOf(list, index, 'wordCount') : 0,
+    durationRanking: index >= 0 ? placeOf(list, index, 'duration') : 0,
+    maxWordCount,
+    maxDuration,
+    wordCountEverage: wordSum / readerCount,
+    durationEverage: durationSum / readerCount,
+    readerCount,
+  };
+}
+
+function rankList(value: unknown): RankEntry[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.map((entry) => (isRecord(entry) ? (entry as RankEntry) : {}));
+}
+
+function* contrastStep(): Generator {
+  const reader: unknown = yield call(readCache, 'reader');
+  // Stored for two minutes, so "查看更多" right after a load shows this very list.
+  const cached: unknown = yield call(readCache, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
+  const list = rankList(cached);
+  if (!list || !isRecord(reader)) return;
+  yield* publish({ contrastData: contrastOf(list, reader.id) });
+}
+
+function* fullLoad(): Generator {
+  yield* publish({ loading: true });
+  yield* guarded(trendStep);
+  yield* guarded(readingStatusStep);
+  yield* guarded(noticeStep);
+  yield* guarded(contrastStep);
+  yield* publish({ loading: false });
+}
+
+function* showRanking(): Generator {
+  // The ranking opens at once and shows its former content until the list is here.
+  yield put({ type: 'navigation/navigate', payload: 'Rank' });
+  const list = rankList(yield call(readCache, 'rank'));
+  if (!list) return;
+  yield put({
+    type: 'rank/update',
+    payload: { data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format('YYYY-MM-DD HH:mm') },
+  });
+}
+
+export const overviewModel: Model<OverviewSlice> = {
+  namespace: 'overview',
+  init,
+  reducers: {
+    load: passThrough,
+    update,
+    showMore: passThrough,
+    clear: () => init,
+  },
+  selectors: {
+    loading: (slice) => slice.loading,
+    notice: (slice) => slice.notice,
+    reader: (slice) => slice.reader,
+    trendData: (slice) => slice.trendData,
+    contrastData: (slice) => slice.contrastData,
+  },
+  sagas: [
+    function* load(): Generator {
+      yield takeFirst(['overview/load', 'app/user-login', 'app/refresh'], () => guarded(fullLoad));
+    },
+    function* reminderOnHeartbeat(): Generator {
+      yield takeFirst('app/loop', () => guarded(noticeStep));
+    },
+    function* statusOnHeartbeat(): Generator {
+      yield takeFirst('app/loop', () => guarded(readingStatusStep));
+    },
+    function* showMore(): Generator {
+      yield takeFirst('overview/show-more', () => guarded(showRanking));
+    },
+  ],
+};

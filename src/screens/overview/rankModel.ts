@@ -1,0 +1,54 @@
+import { readCache } from '../../core/cache';
+import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { Toast } from '../../overlays';
+import type { ClassmateStats } from './classmateStats';
+import { isRecord, sameId } from './values';
+
+export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
+
+export type ShowComparePayload = { id?: number; data?: ClassmateStats[] };
+
+export const SELF_COMPARE_TEXT = '不能和自己比较';
+
+function* showCompare(action: { payload?: ShowComparePayload }): Generator {
+  const reader: unknown = yield call(readCache, 'reader');
+  if (!isRecord(reader)) return;
+  const tapped = action.payload?.id;
+  if (sameId(tapped, reader.id)) {
+    Toast.show(SELF_COMPARE_TEXT);
+    return;
+  }
+  const data = Array.isArray(action.payload?.data) ? action.payload.data : [];
+  const own = data.find((stats) => sameId(stats?.id, reader.id));
+  const other = data.find((stats) => sameId(stats?.id, tapped));
+  // Without the bound student in this ranking there is no right-hand side to compare with.
+  if (!own || !other) return;
+  yield put({ type: 'navigation/navigate', payload: { routeName: 'Compare', params: { reader: own, other } } });
+}
+
+function* guardedShowCompare(action: { payload?: ShowComparePayload }): Generator {
+  try {
+    yield* showCompare(action);
+  } catch (error) {
+    console.warn('rank: comparison failed', error);
+  }
+}
+
+export const rankModel: Model<RankSlice> = {
+  namespace: 'rank',
+  init: { data: [], title: '', time: '' },
+  reducers: {
+    update,
+    showCompare: passThrough,
+  },
+  selectors: {
+    data: (slice) => slice.data,
+    title: (slice) => slice.title,
+    time: (slice) => slice.time,
+  },
+  sagas: [
+    function* compare(): Generator {
+      yield takeFirst('rank/show-compare', guardedShowCompare);
+    },
+  ],
+};

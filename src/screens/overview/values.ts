@@ -1,0 +1,32 @@
+// Replies and cached records are JSON of unknown quality: these turn their members into what the
+// screens can draw without failing (an object handed to a Text would end the whole screen).
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// A finite number, from a number or a numeric text; nothing otherwise.
+export function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+}
+
+export function countOf(value: unknown): number {
+  return numberOf(value) ?? 0;
+}
+
+// Ids arrive as numbers from one service and may arrive as texts from another.
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = textOf(a);
+  return left !== '' && left === textOf(b);
+}
