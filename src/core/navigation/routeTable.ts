@@ -8,6 +8,9 @@ import { RegistScreen } from '../../screens/account/RegistScreen';
 import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
 import { VerificationScreen } from '../../screens/account/VerificationScreen';
 import { BindScreen } from '../../screens/bind/BindScreen';
+import { MessageScreen } from '../../screens/messages/MessageScreen';
+import { ReadingNoticeScreen } from '../../screens/messages/ReadingNoticeScreen';
+import { ReadingRankScreen } from '../../screens/messages/ReadingRankScreen';
 import { CompareScreen } from '../../screens/overview/CompareScreen';
 import { OverviewScreen } from '../../screens/overview/OverviewScreen';
 import { RankScreen } from '../../screens/overview/RankScreen';
@@ -42,7 +45,7 @@ export const TAB_SCREENS: TabBarEntry[] = [
   },
   {
     name: 'Message',
-    component: placeholderScreen('Message'),
+    component: MessageScreen,
     label: '消息',
     icon: images.tabMessage,
     iconSelected: images.tabMessageActive,
@@ -65,8 +68,8 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentTyp
   Relation: placeholderScreen('Relation'),
   ModifyPassword: placeholderScreen('ModifyPassword'),
   Reader: placeholderScreen('Reader'),
-  ReadingNotice: placeholderScreen('ReadingNotice'),
-  ReadingRank: placeholderScreen('ReadingRank'),
+  ReadingNotice: ReadingNoticeScreen,
+  ReadingRank: ReadingRankScreen,
   Login: LoginScreen,
   Regist: RegistScreen,
   Verification: VerificationScreen,

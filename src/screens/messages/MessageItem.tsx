@@ -1,0 +1,116 @@
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { images } from '../../images';
+
+export type MessageItemProps = {
+  type?: number;
+  name: string;
+  time: string;
+  title?: string;
+  subTitle?: string;
+  image?: ImageSourcePropType;
+  mainPress: () => void;
+};
+
+const TYPE_ICONS: Record<number, ImageSourcePropType> = {
+  0: images.noticeSystem,
+  1: images.noticeReminder,
+  2: images.noticeRanking,
+  3: images.noticeReport,
+};
+
+function TitleBlock({ title, subTitle }: Pick<MessageItemProps, 'title' | 'subTitle'>) {
+  return (
+    <View style={styles.titleBlock}>
+      <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail" testID="message-title">
+        {title}
+      </Text>
+      {subTitle !== undefined && (
+        <Text style={styles.subTitle} numberOfLines={1}>
+          {subTitle}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+function ContentArea({ title, subTitle, image }: Pick<MessageItemProps, 'title' | 'subTitle' | 'image'>) {
+  const hasTitle = title !== undefined;
+  if (image && hasTitle) {
+    return (
+      <View style={styles.row}>
+        <Image source={image} style={styles.sideImage} />
+        <TitleBlock title={title} subTitle={subTitle} />
+      </View>
+    );
+  }
+  if (image) return <Image source={image} style={styles.wideImage} />;
+  if (hasTitle) {
+    return (
+      <View style={styles.indented}>
+        <TitleBlock title={title} subTitle={subTitle} />
+      </View>
+    );
+  }
+  return <View style={styles.empty} />;
+}
+
+export function MessageItem({ type, name, time, title, subTitle, image, mainPress }: MessageItemProps) {
+  const icon = type === undefined ? undefined : TYPE_ICONS[type];
+  return (
+    <View style={styles.card} testID="message-item">
+      {/* The header row takes no touches: only the content and the bar open the notification. */}
+      <View style={styles.head} testID="message-head">
+        {icon ? <Image source={icon} style={styles.icon} testID="message-type-icon" /> : <View style={styles.icon} />}
+        <View style={styles.who}>
+          <Text style={styles.small}>{name}</Text>
+          <Text style={styles.small}>{time}</Text>
+        </View>
+      </View>
+      <Pressable
+        testID="message-content"
+        onPress={mainPress}
+        style={({ pressed }) => [styles.content, pressed && styles.pressed]}
+      >
+        <ContentArea title={title} subTitle={subTitle} image={image} />
+      </Pressable>
+      <Pressable onPress={mainPress} style={({ pressed }) => [styles.bar, pressed && styles.pressed]}>
+        <Text style={styles.barText}>立即查看</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const LINE = '#DDD';
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 15,
+    backgroundColor: '#F7F7F7',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: LINE,
+  },
+  head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, pointerEvents: 'none' },
+  icon: { width: 28, height: 28 },
+  who: { marginLeft: 10 },
+  small: { fontSize: 12, color: '#999', lineHeight: 16 },
+  content: { paddingHorizontal: 12, paddingVertical: 10 },
+  pressed: { backgroundColor: '#EEE' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  sideImage: { width: 80, height: 60, marginRight: 10 },
+  wideImage: { alignSelf: 'stretch', height: 80 },
+  indented: { paddingLeft: 40 },
+  empty: { minHeight: 20 },
+  titleBlock: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 21 },
+  subTitle: { fontSize: 13, color: '#888', marginTop: 4 },
+  bar: {
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: LINE,
+  },
+  barText: { fontSize: 14, color: '#F46D12' },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useLayoutEffect } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { connect } from '../../core/store';
+import { Header } from '../../core/ui';
+import { NOTICE_TYPES, rankingTitle, type MessageEntry } from './messageEntry';
+import { MessageItem, type MessageItemProps } from './MessageItem';
+import { messageModel } from './messageModel';
+
+type Props = {
+  data: MessageEntry[];
+  loadList: () => void;
+  loadMore: () => void;
+  showDetail: (entry: MessageEntry) => void;
+  clear: () => void;
+};
+
+function titleOf(entry: MessageEntry): string | undefined {
+  if (entry.type === NOTICE_TYPES.ranking) return rankingTitle(entry.send_time);
+  const title = entry.content?.title;
+  return typeof title === 'string' ? title : undefined;
+}
+
+export function cardOf(entry: MessageEntry): Omit<MessageItemProps, 'mainPress'> {
+  return {
+    type: entry.type,
+    name: `${entry.sender}老师`,
+    time: entry.send_time,
+    title: titleOf(entry),
+    subTitle: entry.type === NOTICE_TYPES.ranking ? '' : undefined,
+  };
+}
+
+// Cards are identified by their place in the list.
+const keyOfPlace = (_entry: MessageEntry, index: number) => String(index);
+
+function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
+  useLayoutEffect(() => {
+    loadList();
+    // The screen goes only with its stack (a reset over Home), and its list goes with it.
+    return () => clear();
+    // Once for the screen's life; the action creators are stable.
+  }, []);
+
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<MessageEntry>) => <MessageItem {...cardOf(item)} mainPress={() => showDetail(item)} />,
+    [showDetail],
+  );
+
+  return (
+    <View style={styles.screen} testID="screen-Message">
+      <Header title="消息中心" />
+      <FlatList
+        testID="message-list"
+        data={data}
+        keyExtractor={keyOfPlace}
+        renderItem={renderCard}
+        showsVerticalScrollIndicator={false}
+        // The indicator goes as soon as the pull is released; the list changes when the reply comes.
+        refreshing={false}
+        onRefresh={() => loadList()}
+        onEndReached={() => loadMore()}
+        onEndReachedThreshold={0.5}
+      />
+    </View>
+  );
+}
+
+export const MessageScreen = connect(messageModel, MessageView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFF' },
+});
