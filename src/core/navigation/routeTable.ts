@@ -8,6 +8,7 @@ import { RegistScreen } from '../../screens/account/RegistScreen';
 import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
 import { VerificationScreen } from '../../screens/account/VerificationScreen';
 import { BindScreen } from '../../screens/bind/BindScreen';
+import { HappeningsScreen } from '../../screens/happenings/HappeningsScreen';
 import { MessageScreen } from '../../screens/messages/MessageScreen';
 import { ReadingNoticeScreen } from '../../screens/messages/ReadingNoticeScreen';
 import { ReadingRankScreen } from '../../screens/messages/ReadingRankScreen';
@@ -38,7 +39,7 @@ export const TAB_SCREENS: TabBarEntry[] = [
   },
   {
     name: 'Happenings',
-    component: placeholderScreen('Happenings'),
+    component: HappeningsScreen,
     label: '动态',
     icon: images.tabHappenings,
     iconSelected: images.tabHappeningsActive,

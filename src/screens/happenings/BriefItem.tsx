@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Brief } from './briefModel';
+
+// The card answers a press with the usual feedback and nothing more.
+const ignorePress = () => undefined;
+
+export function BriefItem({ brief }: { brief: Brief }) {
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      onPress={ignorePress}
+      testID="brief-item"
+    >
+      <View style={styles.top}>
+        <Text style={[styles.small, styles.chapter]} numberOfLines={1}>
+          {brief.chapterName}
+        </Text>
+        <Text style={styles.small}>{brief.sendTime}</Text>
+      </View>
+      <Text style={styles.content}>{brief.content}</Text>
+      <Text style={[styles.small, styles.book]}>《{brief.bookName}》</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFF',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  pressed: { backgroundColor: '#F2F2F2' },
+  top: { flexDirection: 'row', alignItems: 'center' },
+  chapter: { flex: 1, marginRight: 12 },
+  small: { fontSize: 12, color: '#999' },
+  content: { fontSize: 15, color: '#333', lineHeight: 22, marginTop: 8, marginBottom: 8, paddingLeft: 8 },
+  book: { textAlign: 'right' },
+});

@@ -1,0 +1,63 @@
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { HEADER_BAR_HEIGHT, statusBarHeight } from '../../core/ui';
+import { BriefPage } from './BriefPage';
+import { PageSwitch } from './PageSwitch';
+import { RecordPage } from './RecordPage';
+import { SLIDE_ON_NATIVE_DRIVER } from './slideDriver';
+
+const PAGES: (() => ReactNode)[] = [() => <RecordPage />, () => <BriefPage />];
+
+const SLIDE_MS = 250;
+
+// The tab holds no data: it switches between the records page and the briefs page. Each page is
+// created when it first becomes current and then kept, scroll position and all, until the tab goes.
+export function HappeningsScreen() {
+  const window = useWindowDimensions();
+  const [width, setWidth] = useState(window.width);
+  const [current, setCurrent] = useState(0);
+  const [created, setCreated] = useState<boolean[]>(() => PAGES.map((_, page) => page === 0));
+  // In pages, not points, so a change of width needs no new animation.
+  const position = useRef(new Animated.Value(0)).current;
+
+  const show = (page: number) => {
+    if (page === current) return;
+    setCurrent(page);
+    setCreated((was) => (was[page] ? was : was.map((made, index) => made || index === page)));
+    Animated.timing(position, { toValue: page, duration: SLIDE_MS, useNativeDriver: SLIDE_ON_NATIVE_DRIVER }).start();
+  };
+
+  const top = statusBarHeight();
+  const translateX = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }), [position, width]);
+  return (
+    <View style={styles.screen} testID="screen-Happenings">
+      <View style={[styles.bar, { height: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
+        {/* Translucent, so the bar's own colour runs up behind the status bar. */}
+        <StatusBar translucent backgroundColor="transparent" />
+        <PageSwitch current={current} onSelect={show} />
+      </View>
+      {/* Nothing here answers a sideways swipe: only the switch moves between the pages. */}
+      <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+        <Animated.View style={[styles.strip, { width: width * PAGES.length, transform: [{ translateX }] }]}>
+          {PAGES.map((page, index) => (
+            <View
+              key={index}
+              style={{ width, pointerEvents: index === current ? 'auto' : 'none' }}
+              aria-hidden={index !== current}
+            >
+              {created[index] ? page() : null}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  bar: { alignSelf: 'stretch', backgroundColor: '#333', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  viewport: { flex: 1, overflow: 'hidden' },
+  strip: { flex: 1, flexDirection: 'row' },
+});

@@ -1,0 +1,58 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { images } from '../../images';
+import { formatWords, periodFigures } from './recordFormat';
+import type { ReadingPeriod } from './recordModel';
+
+// A period of no length has no speed to show.
+const NO_SPEED = '--';
+
+export function RecordItem({ period }: { period: ReadingPeriod }) {
+  const { start, minutes, speed } = periodFigures(period.start_time, period.end_time, period.word_count);
+  const amount = formatWords(period.word_count);
+  return (
+    <View style={styles.row} testID="record-item">
+      <Image source={images.timelineSegment} style={styles.segment} />
+      {/* The line sits under the content only, so the timeline runs on unbroken. */}
+      <View style={styles.body}>
+        <View style={styles.cover}>
+          {period.cover ? <Image source={{ uri: period.cover }} style={styles.cover} testID="record-cover" /> : null}
+        </View>
+        <View style={styles.lines}>
+          <Text style={styles.small}>
+            <Text style={styles.figure}>{start}</Text> 开始阅读
+          </Text>
+          <Text style={styles.small}>
+            持续阅读 <Text style={styles.figure}>{minutes}</Text> 分钟
+          </Text>
+          <Text style={styles.small}>
+            阅读速度 <Text style={styles.figure}>{speed === undefined ? NO_SPEED : speed}</Text> 字/分钟
+          </Text>
+        </View>
+        <View style={styles.amount} testID="record-amount">
+          <Text style={styles.amountValue}>{String(amount.value)}</Text>
+          <Text style={styles.small}>{amount.unit}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', height: 80, backgroundColor: '#FFF' },
+  segment: { width: 40, height: 80 },
+  body: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+    paddingRight: 16,
+  },
+  cover: { width: 40, height: 60, backgroundColor: '#EEE' },
+  lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  small: { fontSize: 12, color: '#999', lineHeight: 20 },
+  figure: { fontSize: 14, color: '#333' },
+  amount: { alignItems: 'center', minWidth: 56 },
+  amountValue: { fontSize: 22, color: '#333' },
+});

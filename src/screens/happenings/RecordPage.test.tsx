@@ -1,0 +1,135 @@
+import { act, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { LocalCache } from '../../core/cache';
+import { store } from '../../core/store';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { recordActions } from '../../testing/recordActions';
+import { settle } from '../../testing/settle';
+import { RecordPage } from './RecordPage';
+import { holdReplies, setLocalNow } from './testSupport';
+
+const network = installFakeFetch();
+const recorder = recordActions();
+
+const PERIODS = '/v1/following/periods';
+const DAYS = ['3月10日', '3月9日', '3月8日', '3月7日', '3月6日', '3月5日', '3月4日'];
+
+function draw() {
+  return render(
+    <Provider store={store}>
+      <RecordPage />
+    </Provider>,
+  );
+}
+
+function refreshing(): boolean {
+  return screen.getByTestId('record-page').props.refreshControl.props.refreshing;
+}
+
+function pull() {
+  act(() => screen.getByTestId('record-page').props.refreshControl.props.onRefresh());
+}
+
+function dayLines(): string[][] {
+  return screen.queryAllByTestId('record-day').map((day) => within(day).queryAllByText(/./).map((text) => text.props.children));
+}
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setLocalNow(new Date(2026, 2, 10, 21, 0));
+  network.reset();
+  await LocalCache.set('token', { access: 'a', refresh: 'r' });
+  recorder.clear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the records page', () => {
+  it.each<[string, FakeReply]>([
+    ['no periods', { status: 200, body: [] }],
+    ['a failed call', { status: 500 }],
+  ])('with %s shows seven empty days, newest first, once the indicator goes', async (_case, reply) => {
+    network.on('GET', PERIODS, reply);
+    const page = draw();
+    expect(refreshing()).toBe(true);
+    expect(dayLines()).toEqual([]);
+
+    await act(settle);
+    expect(refreshing()).toBe(false);
+    expect(dayLines()).toEqual(DAYS.map((day) => [day, '无阅读记录']));
+    page.unmount();
+  });
+
+  it('draws each period with its start, length, speed, cover and amount, in the order the service sent them', async () => {
+    network.on('GET', PERIODS, {
+      status: 200,
+      body: [
+        { book_id: 8, start_time: '2026-03-10T20:15:00', end_time: '2026-03-10T20:45:30', word_count: 1830 },
+        { book_id: 9, start_time: '2026-03-10T07:05:00', end_time: '2026-03-10T07:05:00', word_count: 10001 },
+        { book_id: 3, start_time: '2026-03-09T23:50:00', end_time: '2026-03-10T00:20:00', word_count: 10000 },
+      ],
+    });
+    const page = draw();
+    await act(settle);
+
+    const [today, yesterday] = screen.getAllByTestId('record-day');
+    const [evening, zeroLength] = within(today).getAllByTestId('record-item');
+    expect(within(evening).getByText('20:15 开始阅读')).toBeTruthy();
+    expect(within(evening).getByText('持续阅读 31 分钟')).toBeTruthy();
+    expect(within(evening).getByText('阅读速度 60 字/分钟')).toBeTruthy();
+    expect(within(within(evening).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['1.8', '千字']);
+    expect(within(evening).getByTestId('record-cover').props.source).toEqual({ uri: 'https://cover.test/static/cover/8.jpg' });
+
+    expect(within(zeroLength).getByText('07:05 开始阅读')).toBeTruthy();
+    expect(within(zeroLength).getByText('阅读速度 -- 字/分钟')).toBeTruthy();
+    expect(within(within(zeroLength).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['1', '万字']);
+
+    // Begun before midnight, so listed under yesterday.
+    const [overnight] = within(yesterday).getAllByTestId('record-item');
+    expect(within(overnight).getByText('23:50 开始阅读')).toBeTruthy();
+    expect(within(within(overnight).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['10', '千字']);
+    expect(within(yesterday).queryByText('无阅读记录')).toBeNull();
+    page.unmount();
+  });
+
+  it('reloads on a pull, drops a pull while its load runs, and keeps the indicator until that load ends', async () => {
+    network.on('GET', PERIODS, { status: 200, body: [] });
+    const page = draw();
+    await act(settle);
+
+    const release = holdReplies();
+    pull();
+    await act(settle);
+    pull();
+    await act(settle);
+    expect(network.requests).toHaveLength(2);
+    expect(refreshing()).toBe(true);
+
+    release();
+    await act(settle);
+    expect(refreshing()).toBe(false);
+    expect(recorder.types().filter((type) => type === 'record/load')).toHaveLength(3);
+    page.unmount();
+  });
+
+  it('clears its model when removed, so a later page starts with the indicator on and no days', async () => {
+    network.on('GET', PERIODS, { status: 200, body: [] });
+    const first = draw();
+    await act(settle);
+    first.unmount();
+    expect(recorder.types().at(-1)).toBe('record/clear');
+    expect((store.getState() as any).record).toEqual({ loading: true, data: [] });
+
+    const release = holdReplies();
+    const second = draw();
+    expect(refreshing()).toBe(true);
+    expect(dayLines()).toEqual([]);
+    release();
+    await act(settle);
+    expect(dayLines()).toHaveLength(7);
+    second.unmount();
+  });
+});

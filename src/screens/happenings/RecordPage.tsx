@@ -1,0 +1,41 @@
+import { useLayoutEffect } from 'react';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+
+import { connect } from '../../core/store';
+import { DayGroup } from './DayGroup';
+import { recordModel, type RecordDay } from './recordModel';
+
+type Props = {
+  loading: boolean;
+  data: RecordDay[];
+  load: () => void;
+  clear: () => void;
+};
+
+function RecordPageView({ loading, data, load, clear }: Props) {
+  // Layout effect: the load starts before the page is first drawn. Clearing when the page goes lets
+  // a later page start from an empty timeline with its indicator on.
+  useLayoutEffect(() => {
+    load();
+    return () => clear();
+    // Once per page; the action creators are stable.
+  }, []);
+  return (
+    <ScrollView
+      style={styles.page}
+      showsVerticalScrollIndicator={false}
+      testID="record-page"
+      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load()} testID="record-refresh" />}
+    >
+      {data.map((day) => (
+        <DayGroup key={day.date} day={day} />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const RecordPage = connect(recordModel, RecordPageView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFF' },
+});

@@ -1,0 +1,93 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
+import { ApiClient, settings, type ApiResult } from '../../core/api';
+import { wholeNumber } from '../../core/cache/rankEntry';
+import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { readServiceTime } from './serviceTime';
+
+export type ReadingPeriod = {
+  start_time: number;
+  end_time: number;
+  word_count: number;
+  cover: string;
+};
+
+export type RecordDay = { date: string; records: ReadingPeriod[] };
+
+export type RecordSlice = { loading: boolean; data: RecordDay[] };
+
+const DAYS = 7;
+const DAY_FORMAT = 'M月D日';
+
+const init: RecordSlice = { loading: true, data: [] };
+
+function periodsPath(today: Dayjs): string {
+  const since = `${today.subtract(DAYS - 1, 'day').format('YYYY-MM-DD')} 00:00:00`;
+  // encodeURI turns the blank into %20 and leaves the colons, as an address carries them.
+  return `/v1/following/periods?since=${encodeURI(since)}&limit=500&page=1`;
+}
+
+function coverAddress(bookId: unknown): string {
+  const usable = (typeof bookId === 'string' && bookId !== '') || (typeof bookId === 'number' && Number.isFinite(bookId));
+  return usable ? `${settings.coverUrl}/static/cover/${bookId}.jpg` : '';
+}
+
+// A period that cannot be placed in time is left out; a count that cannot be read counts as none.
+function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undefined {
+  if (item === null || typeof item !== 'object') return undefined;
+  const member = item as Record<string, unknown>;
+  const start = readServiceTime(member.start_time);
+  const end = readServiceTime(member.end_time);
+  if (start === undefined || end === undefined) return undefined;
+  return {
+    day: dayjs(start).format(DAY_FORMAT),
+    period: {
+      start_time: Math.floor(start / 1000),
+      end_time: Math.floor(end / 1000),
+      word_count: wholeNumber(member.word_count) ?? 0,
+      cover: coverAddress(member.book_id),
+    },
+  };
+}
+
+/** The seven days ending today, newest first, each with the periods that began on it. */
+function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
+  const days: RecordDay[] = Array.from({ length: DAYS }, (_, n) => ({
+    date: today.subtract(n, 'day').format(DAY_FORMAT),
+    records: [],
+  }));
+  const items = Array.isArray(result?.items) ? result.items : [];
+  for (const item of items) {
+    const placed = toPeriod(item);
+    // Days are told apart by month and day alone; a period begun outside the seven is dropped.
+    const day = placed && days.find((candidate) => candidate.date === placed.day);
+    if (placed && day) day.records.push(placed.period);
+  }
+  return days;
+}
+
+function* loadRecords(): Generator {
+  yield put({ type: 'record/update', payload: { loading: true } });
+  const result: any = yield call(ApiClient.GET, periodsPath(dayjs()));
+  // The days are those of the moment the reply came, which may be past midnight since the request.
+  yield put({ type: 'record/update', payload: { data: groupByDay(result, dayjs()), loading: false } });
+}
+
+export const recordModel: Model<RecordSlice> = {
+  namespace: 'record',
+  init,
+  reducers: {
+    load: passThrough,
+    update,
+    clear: () => init,
+  },
+  selectors: {
+    loading: (slice) => slice.loading,
+    data: (slice) => slice.data,
+  },
+  sagas: [
+    function* load(): Generator {
+      yield takeFirst('record/load', loadRecords);
+    },
+  ],
+};
