@@ -1,0 +1,31 @@
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { connect } from '../../core/store';
+import { images } from '../../images';
+import { broadcastModel } from './broadcastModel';
+
+type Props = { leave: () => void };
+
+// The launch picture, shown only while the routine decides where the parent goes.
+function BroadcastView({ leave }: Props) {
+  const left = useRef(false);
+  useEffect(() => {
+    // Once per screen, even when the effect is run twice in development.
+    if (left.current) return;
+    left.current = true;
+    leave();
+  }, [leave]);
+  return (
+    <View style={styles.screen} testID="broadcast-screen">
+      <Image source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
+    </View>
+  );
+}
+
+export const BroadcastScreen = connect(broadcastModel, BroadcastView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { NavigationTarget } from '../../core/navigation/routes';
+import { addBackHandler } from '../../core/shell/hardwareBack';
+import { connect } from '../../core/store';
+import { Header } from '../../core/ui';
+import { images } from '../../images';
+import { AccountButton, ACCENT } from './AccountButton';
+import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
+import { InputRow } from './InputRow';
+import { loginModel, type LoginPayload } from './loginModel';
+
+type Props = {
+  login: (payload: LoginPayload) => void;
+  regist: (target: NavigationTarget<'Verification'>) => void;
+  retrieve: (target: NavigationTarget<'Verification'>) => void;
+};
+
+function LoginView({ login, regist, retrieve }: Props) {
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+
+  // The sign-in screen cannot be left with the back key: there is nothing signed-in beneath it.
+  useEffect(() => addBackHandler(() => true), []);
+
+  // Nothing is checked here: an empty or short number is the service's to refuse.
+  const submit = () => login({ phone: phoneDigits(phone), password });
+
+  return (
+    <View style={styles.screen} testID="login-screen">
+      <Header title="登录" headerColor="#EEE" titleColor="#444" />
+      <Image source={images.logo} style={styles.logo} />
+      <InputRow
+        icon={images.iconPhone}
+        placeholder="输入手机号"
+        keyboardType="numeric"
+        maxLength={13}
+        value={phone}
+        onChangeText={(text) => setPhone(FormatPhoneInput(text))}
+      />
+      <InputRow
+        icon={images.iconLock}
+        placeholder="输入密码"
+        secureTextEntry
+        maxLength={30}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <AccountButton title="登录" onPress={submit} />
+      <View style={styles.links}>
+        <Pressable hitSlop={8} onPress={() => retrieve({ routeName: 'Verification', params: { next: 'Retrieve' } })}>
+          <Text style={styles.link}>忘记密码?</Text>
+        </Pressable>
+        <Pressable hitSlop={8} onPress={() => regist({ routeName: 'Verification', params: { next: 'Regist' } })}>
+          <Text style={styles.link}>注册账号</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const LoginScreen = connect(loginModel, LoginView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 30, marginBottom: 24 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24, marginTop: 18 },
+  link: { color: ACCENT, fontSize: 14 },
+});

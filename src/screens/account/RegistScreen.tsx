@@ -1,0 +1,82 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { StackParamList } from '../../core/navigation/routes';
+import { connect } from '../../core/store';
+import { BackButton, Header } from '../../core/ui';
+import { images } from '../../images';
+import { Toast } from '../../overlays';
+import type { RegistForm } from './AccountService';
+import { AccountButton } from './AccountButton';
+import { InputRow } from './InputRow';
+import { registModel } from './registModel';
+
+type Props = {
+  regist: (form: RegistForm) => void;
+  navigation: { goBack: () => void };
+  route: { params?: StackParamList['Regist'] };
+};
+
+// The verified number in groups of 3, 4 and 4.
+function groupedPhone(phone: string): string {
+  return `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
+}
+
+// No back-key handler here: the verification screen beneath takes the key and closes both.
+function RegistView({ regist, navigation, route }: Props) {
+  const { phone = '', code = '' } = route.params ?? {};
+  const [nickname, setNickname] = useState('');
+  const [password, setPassword] = useState('');
+  const [repeat, setRepeat] = useState('');
+
+  // The nickname may stay empty, and a password of spaces is the parent's choice.
+  const submit = () => {
+    if (password === '') {
+      Toast.show('请输入密码');
+      return;
+    }
+    if (password !== repeat) {
+      Toast.show('两次输入密码不一致');
+      return;
+    }
+    regist({ phone, code, name: nickname, password });
+  };
+
+  return (
+    <View style={styles.screen} testID="regist-screen">
+      <Header title="用户注册" left={<BackButton onPress={() => navigation.goBack()} />} />
+      <InputRow icon={images.iconPhone} editable={false} maxLength={14} value={groupedPhone(phone)} />
+      <InputRow
+        icon={images.iconUser}
+        placeholder="输入昵称"
+        maxLength={10}
+        autoFocus
+        value={nickname}
+        onChangeText={setNickname}
+      />
+      <InputRow
+        icon={images.iconLock}
+        placeholder="输入密码"
+        secureTextEntry
+        maxLength={20}
+        value={password}
+        onChangeText={setPassword}
+      />
+      <InputRow
+        icon={images.iconLock}
+        placeholder="确认密码"
+        secureTextEntry
+        maxLength={20}
+        value={repeat}
+        onChangeText={setRepeat}
+      />
+      <AccountButton title="完成注册" onPress={submit} />
+    </View>
+  );
+}
+
+export const RegistScreen = connect(registModel, RegistView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+});

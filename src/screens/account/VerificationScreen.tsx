@@ -1,0 +1,120 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { StackParamList } from '../../core/navigation/routes';
+import { addBackHandler } from '../../core/shell/hardwareBack';
+import { connect } from '../../core/store';
+import { BackButton, Header } from '../../core/ui';
+import { images } from '../../images';
+import { Toast } from '../../overlays';
+import { AccountButton, ACCENT } from './AccountButton';
+import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
+import { InputRow } from './InputRow';
+import { useCountdown } from './useCountdown';
+import { verificationModel, type VerificatePayload } from './verificationModel';
+
+type Props = {
+  sendCode: (phone: string) => void;
+  verificate: (payload: VerificatePayload) => void;
+  navigation: { goBack: () => void };
+  route: { params?: StackParamList['Verification'] };
+};
+
+function SendButton({ disabled, countDown, onPress }: { disabled: boolean; countDown: number; onPress: () => void }) {
+  if (disabled) {
+    return (
+      <View style={[styles.send, styles.sendWaiting]} testID="send-code-waiting">
+        <Text style={styles.sendWaitingText}>{`剩余发送时间( ${countDown} )`}</Text>
+      </View>
+    );
+  }
+  return (
+    <Pressable style={styles.send} onPress={() => onPress()} hitSlop={6} testID="send-code">
+      <Text style={styles.sendText}>获取短信验证码</Text>
+    </Pressable>
+  );
+}
+
+function VerificationView({ sendCode, verificate, navigation, route }: Props) {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [showNext, setShowNext] = useState(false);
+  const { sendButtonDisable, countDown, start } = useCountdown();
+
+  // Registered once, on mount, so it stays ahead of the sign-in screen's handler, which swallows
+  // the key. The screens pushed above register none: the key there closes them with this one.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  useEffect(
+    () =>
+      addBackHandler(() => {
+        navigationRef.current.goBack();
+        return true;
+      }),
+    [],
+  );
+
+  const send = () => {
+    const digits = phoneDigits(phone);
+    if (digits.length !== 11) {
+      Toast.show('请输入正确的手机号');
+      return;
+    }
+    setShowNext(true);
+    start();
+    sendCode(digits);
+  };
+
+  // The number now in the field is the one that counts, even if it changed after the send.
+  const next = () => {
+    const digits = phoneDigits(phone);
+    if (digits === '' || code === '') {
+      Toast.show('请输入手机号和验证码');
+      return;
+    }
+    verificate({ phone: digits, code, next: route.params?.next });
+  };
+
+  return (
+    <View style={styles.screen} testID="verification-screen">
+      <Header title="手机号验证" left={<BackButton onPress={() => navigation.goBack()} />} />
+      <InputRow
+        icon={images.iconPhone}
+        placeholder="输入手机号"
+        keyboardType="numeric"
+        maxLength={14}
+        autoFocus
+        value={phone}
+        onChangeText={(text) => setPhone(FormatPhoneInput(text))}
+      />
+      <InputRow
+        icon={images.iconCode}
+        placeholder="输入验证码"
+        keyboardType="numeric"
+        maxLength={6}
+        value={code}
+        onChangeText={setCode}
+        right={<SendButton disabled={sendButtonDisable} countDown={countDown} onPress={send} />}
+      />
+      {showNext ? <AccountButton title="下一步" onPress={next} /> : null}
+    </View>
+  );
+}
+
+export const VerificationScreen = connect(verificationModel, VerificationView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  send: {
+    height: 32,
+    paddingHorizontal: 10,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendText: { color: ACCENT, fontSize: 13 },
+  sendWaiting: { borderColor: '#CCC', backgroundColor: '#E5E5E5' },
+  sendWaitingText: { color: '#999', fontSize: 13 },
+});

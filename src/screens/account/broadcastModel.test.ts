@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { LocalCache } from '../../core/cache';
+import { navigationModel } from '../../core/navigation/navigationModel';
+import { registerModel, store } from '../../core/store';
+import { installFakeFetch } from '../../testing/fakeFetch';
+import { setStack, stackNames } from '../../testing/navigation';
+import { recordActions } from '../../testing/recordActions';
+import { recordToasts } from '../../testing/recordToasts';
+import { settle } from '../../testing/settle';
+import { profileModel } from '../profile/profileModel';
+import { broadcastModel } from './broadcastModel';
+
+registerModel(navigationModel);
+registerModel(profileModel);
+registerModel(broadcastModel);
+
+const net = installFakeFetch();
+const recorder = recordActions();
+const toasts = recordToasts();
+const START = 1_700_000_000;
+const now = jest.spyOn(Date, 'now');
+
+async function leave() {
+  store.dispatch({ type: 'broadcast/leave' });
+  await settle();
+}
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+beforeEach(async () => {
+  now.mockReturnValue(START * 1000);
+  net.reset();
+  await LocalCache.clear();
+  setStack('Home', 'Broadcast');
+  recorder.clear();
+  toasts.clear();
+});
+
+describe('leaving the launch screen', () => {
+  it('without a cached sign-in asks no service and puts the sign-in screen above the tabs', async () => {
+    await leave();
+    expect(net.requests).toEqual([]);
+    expect(recorder.types()).toEqual(['broadcast/leave', 'profile/logout', 'navigation/dispatch']);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    expect(toasts.events).toEqual([]);
+  });
+
+  it('treats a token whose lifetime has run out as no sign-in, and clears it away', async () => {
+    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+    now.mockReturnValue((START + 101) * 1000);
+    await leave();
+    expect(net.requests).toEqual([]);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    now.mockReturnValue(START * 1000);
+    await expect(LocalCache.get('token')).resolves.toBeUndefined();
+  });
+
+  it('with an accepted renewal shows the tabs, stores the new tokens and announces the sign-in once', async () => {
+    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+    net.on('POST', '/v1/parents/auth', {
+      status: 200,
+      body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 },
+    });
+    // The second press of the same moment is absorbed by the one-at-a-time listener.
+    store.dispatch({ type: 'broadcast/leave' });
+    await leave();
+    expect(net.requests.map((r) => [r.method, r.path, r.body])).toEqual([
+      ['POST', '/v1/parents/auth', '{"refresh_token":"r0"}'],
+    ]);
+    expect(recorder.types()).toEqual(['broadcast/leave', 'broadcast/leave', 'navigation/back', 'app/user-login']);
+    expect(stackNames()).toEqual(['Home']);
+    now.mockReturnValue((START + 7080) * 1000);
+    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a1', refresh: 'r1' });
+  });
+
+  it.each([
+    ['refused', { status: 401, body: { error: 'invalid_grant' } }],
+    ['answered without a token', { status: 200, body: {} }],
+    ['unanswered', 'no reply' as const],
+  ])('with a renewal %s shows the tabs, then signs out and empties the cache', async (_case, reply) => {
+    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+    await LocalCache.set('user', { id: 7 });
+    net.on('POST', '/v1/parents/auth', reply);
+    await leave();
+    expect(net.requests).toHaveLength(1);
+    expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back', 'profile/logout', 'navigation/dispatch']);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    await expect(LocalCache.get('token')).resolves.toBeUndefined();
+    await expect(AsyncStorage.getItem('user')).resolves.toBeNull();
+    expect(toasts.events).toEqual([]);
+  });
+
+  it('takes an unreadable store for a sign-in without renewal token, and ends signed out', async () => {
+    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
+    net.on('POST', '/v1/parents/auth', { status: 400, body: { error: 'invalid_request' } });
+    await leave();
+    expect(net.requests.map((r) => r.body)).toEqual(['{}']);
+    expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back', 'profile/logout', 'navigation/dispatch']);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  });
+});

@@ -1,0 +1,41 @@
+import { LocalCache } from '../../core/cache';
+import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
+import { AccountService } from './AccountService';
+
+type CachedToken = { found: boolean; refresh?: string };
+
+// A storage that cannot be read counts as a sign-in without a renewal token: the renewal then
+// fails and the sign-out follows, instead of the routine ending.
+async function readCachedToken(): Promise<CachedToken> {
+  try {
+    const entry = await LocalCache.get('token');
+    return entry ? { found: true, refresh: entry.refresh } : { found: false };
+  } catch {
+    return { found: true };
+  }
+}
+
+function* leave(): Generator {
+  const token = (yield call(readCachedToken)) as CachedToken;
+  if (token.found) {
+    // The main tabs show while the renewal runs.
+    yield put({ type: 'navigation/back' });
+    const renewed = (yield call(AccountService.Refresh, token.refresh)) as boolean;
+    if (renewed) {
+      yield put({ type: 'app/user-login' });
+      return;
+    }
+  }
+  yield put({ type: 'profile/logout' });
+}
+
+export const broadcastModel: Model<Record<string, never>> = {
+  namespace: 'broadcast',
+  init: {},
+  reducers: { leave: passThrough },
+  sagas: [
+    function* leaveSaga(): Generator {
+      yield takeFirst('broadcast/leave', leave);
+    },
+  ],
+};

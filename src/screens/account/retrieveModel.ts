@@ -1,0 +1,28 @@
+import { resetStackTo } from '../../core/navigation/resetStack';
+import { call, passThrough, takeFirst, type Action, type Model } from '../../core/store';
+import { Toast } from '../../overlays';
+import { AccountService, type AccountResult, type RetrieveForm } from './AccountService';
+
+// Setting a new password does not sign in: a fresh sign-in screen follows.
+function* retrieve({ payload }: Action<RetrieveForm>): Generator {
+  const { phone = '', code = '', password = '' } = payload ?? ({} as Partial<RetrieveForm>);
+  Toast.loading('请求中...');
+  const result = (yield call(AccountService.Retrieve, { phone, code, password })) as AccountResult;
+  if (result.error) {
+    Toast.show('修改失败');
+    return;
+  }
+  yield* resetStackTo('Login');
+  Toast.hide();
+}
+
+export const retrieveModel: Model<Record<string, never>> = {
+  namespace: 'retrieve',
+  init: {},
+  reducers: { retrieve: passThrough },
+  sagas: [
+    function* retrieveSaga(): Generator {
+      yield takeFirst('retrieve/retrieve', retrieve);
+    },
+  ],
+};
