@@ -57,7 +57,17 @@ const ROUTED_STACK = STACK_ROUTES.filter((name) => name !== 'Home').map((name) =
 
 function HomeTabs() {
   return (
-    <Tabs.Navigator screenOptions={{ headerShown: false, lazy: true, tabBarActiveTintColor: ACCENT }}>
+    <Tabs.Navigator
+      screenOptions={{
+        headerShown: false,
+        lazy: true,
+        tabBarActiveTintColor: ACCENT,
+        tabBarLabelPosition: 'below-icon',
+        // Room for the label under the icon in every build, the browser's included.
+        tabBarStyle: { height: 56 },
+        tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
+      }}
+    >
       {ROUTED_TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}

@@ -12,10 +12,15 @@ export function pressBackKey(): boolean {
   return false;
 }
 
-if (typeof document !== 'undefined') {
-  document.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') pressBackKey();
-  });
+// Taken while capturing, before a focused text field can keep the key to itself.
+if (typeof window !== 'undefined') {
+  window.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === 'Escape') pressBackKey();
+    },
+    { capture: true },
+  );
 }
 
 export function addBackHandler(handler: BackKeyHandler): () => void {

@@ -1,0 +1,107 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_PHONES, journey, type App } from './harness';
+import { signIn, waitForMainTabs } from './steps';
+
+async function verifyNumber(page: Page, app: App, phone: string, link: '注册账号' | '忘记密码?') {
+  await page.getByText(link).click();
+  await page.getByText('手机号验证').waitFor();
+  await page.getByPlaceholder('输入手机号').last().fill(phone);
+  await page.getByText('获取短信验证码').click();
+  await page.getByText(/剩余发送时间\( \d+ \)/).waitFor();
+  await page.getByPlaceholder('输入验证码').fill(await app.smsCode(phone));
+  await page.getByText('下一步').click();
+}
+
+journey('first start shows the sign-in screen above the main tabs', async ({ page, open }) => {
+  await open('/');
+  await page.getByPlaceholder('输入手机号').waitFor();
+  assert.equal(await page.getByText('输入密码').count() + (await page.getByPlaceholder('输入密码').count()), 1);
+  await page.screenshot({ path: 'test-results/account-sign-in.png' });
+});
+
+journey('a wrong password shows the failure and keeps the input', async ({ page, open }) => {
+  await open('/');
+  await signIn(page, DEMO_PHONES.confirmed, 'wrong-password');
+  await page.getByText('登录失败').waitFor();
+  assert.equal(await page.getByPlaceholder('输入手机号').inputValue(), '138 0000 0001');
+});
+
+journey('the demo parent signs in and lands on the main tabs', async ({ page, open }) => {
+  await open('/');
+  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
+  await waitForMainTabs(page);
+  await page.screenshot({ path: 'test-results/account-main-tabs.png' });
+});
+
+journey('a new parent verifies a number, registers and signs in with the new account', async ({ page, app, open }) => {
+  const phone = '13912345678';
+  await open('/');
+  await page.getByPlaceholder('输入手机号').waitFor();
+  await verifyNumber(page, app, phone, '注册账号');
+
+  await page.getByText('用户注册').waitFor();
+  assert.ok((await page.locator('input[value="139 1234 5678"]').count()) >= 1);
+  await page.getByPlaceholder('输入昵称').fill('新家长');
+  await page.getByPlaceholder('输入密码').last().fill('first-pass-1');
+  await page.getByPlaceholder('确认密码').fill('other');
+  await page.getByText('完成注册').click();
+  await page.getByText('两次输入密码不一致').waitFor();
+  await page.getByPlaceholder('确认密码').fill('first-pass-1');
+  await page.getByText('完成注册').click();
+
+  // Back on an empty sign-in screen, nothing else on the stack above the tabs.
+  await page.getByText('用户注册').waitFor({ state: 'detached' });
+  assert.equal(await page.getByPlaceholder('输入手机号').inputValue(), '');
+  await signIn(page, phone, 'first-pass-1');
+  // A parent without a student is taken to the binding screen.
+  await page.getByText('您还没有绑定学生').waitFor();
+});
+
+journey('a parent resets a forgotten password and signs in with the new one only', async ({ page, app, open }) => {
+  await open('/');
+  await page.getByPlaceholder('输入手机号').waitFor();
+  await verifyNumber(page, app, DEMO_PHONES.confirmed, '忘记密码?');
+
+  await page.getByText('找回密码').waitFor();
+  await page.getByPlaceholder('输入新密码').fill('new/pass?#1');
+  await page.getByPlaceholder('确认密码').fill('new/pass?#2');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('两次输入的密码不一致').waitFor();
+  await page.getByPlaceholder('确认密码').fill('new/pass?#1');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('找回密码').waitFor({ state: 'detached' });
+
+  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
+  await page.getByText('登录失败').waitFor();
+  await page.getByText('登录失败').click();
+  await signIn(page, DEMO_PHONES.confirmed, 'new/pass?#1');
+  await waitForMainTabs(page);
+});
+
+journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, open }) => {
+  await open('/');
+  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
+  await waitForMainTabs(page);
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+  await waitForMainTabs(page);
+  assert.equal(await page.getByPlaceholder('输入手机号').count(), 0);
+});
+
+journey('the back key does nothing on the sign-in screen and leaves verification for it', async ({ page, open }) => {
+  await open('/');
+  await page.getByPlaceholder('输入手机号').waitFor();
+  await page.keyboard.press('Escape');
+  // Had the key reached the root, Home would show its exit hint now.
+  assert.equal(await page.getByText('再按一次退出应用').count(), 0);
+  await page.getByPlaceholder('输入手机号').waitFor();
+
+  await page.getByText('注册账号').click();
+  await page.getByText('手机号验证').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('手机号验证').waitFor({ state: 'detached' });
+  await page.getByPlaceholder('输入手机号').waitFor();
+});
