@@ -129,6 +129,18 @@ describe('the navigation slice', () => {
     expect(nav()).toBe(alone);
   });
 
+  it('reaches every stack route, drawing it on top', () => {
+    const { STACK_ROUTES } = require('./routes');
+    for (const routeName of STACK_ROUTES.filter((name: string) => name !== 'Home')) {
+      act(() => {
+        store.dispatch({ type: 'navigation/navigate', payload: routeName });
+      });
+      expect(names().at(-1)).toBe(routeName);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(routeName);
+      expect(drawnEqualsSlice()).toBe(true);
+    }
+  });
+
   it('logs the new state after every navigation', () => {
     const log = console.log as jest.Mock;
     log.mockClear();
