@@ -75,7 +75,9 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): { 
   if (!options.quiet) console.log('web build: exporting into dist/ …');
   const started = Date.now();
   // expo export empties the output folder first, so a failed build leaves no stamp behind.
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The bundler caches transformed files without the settings in their key, and the settings are
+  // baked into the transformed code: a build after one with other settings must start clean.
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: projectRoot,
     env: buildEnv(),
     stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',

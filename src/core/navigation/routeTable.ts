@@ -17,6 +17,7 @@ import { OverviewScreen } from '../../screens/overview/OverviewScreen';
 import { RankScreen } from '../../screens/overview/RankScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
+import { UpdateView } from '../../update/UpdateView';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
@@ -76,5 +77,5 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentTyp
   Verification: VerificationScreen,
   Retrieve: RetrieveScreen,
   Broadcast: BroadcastScreen,
-  Update: placeholderScreen('Update'),
+  Update: UpdateView,
 };

@@ -1,0 +1,110 @@
+import { useState, type ComponentType } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { connect } from '../core/store';
+import { images } from '../images';
+import { textLines } from './description';
+import type { ProgressUpdater } from './installerTypes';
+import { makeUpdateModel, type StartPayload } from './updateModel';
+
+const ACCENT = '#F4601E';
+const CARD_WIDTH = 280;
+
+// What the description gives the view. Typed loosely: as a route screen it may be given nothing.
+export type UpdateOfferProps = { force?: unknown; messages?: unknown; file?: unknown };
+
+type BoundProps = UpdateOfferProps & {
+  download: boolean;
+  start: (payload: StartPayload) => void;
+  hide: () => void;
+};
+
+// Whole percent of a fraction in hundredths; rounded, since 0.57 * 100 is not exactly 57.
+function percentOf(progress: number): number {
+  return Math.max(0, Math.min(100, Math.round(progress * 100)));
+}
+
+function Offer({ force, messages, file, start, hide, updater }: Omit<BoundProps, 'download'> & { updater: ProgressUpdater }) {
+  return (
+    <View style={styles.column} testID="update-offer">
+      <View style={styles.card} testID="update-card">
+        <Image source={images.updateBanner} style={styles.banner} />
+        <View style={styles.body}>
+          <Text style={styles.title}>发现新版本</Text>
+          {textLines(messages).map((line, index) => (
+            <Text key={index} style={styles.message}>
+              {line}
+            </Text>
+          ))}
+          <Pressable style={styles.button} onPress={() => start({ url: file, updater })}>
+            <Text style={styles.buttonText}>立即升级</Text>
+          </Pressable>
+        </View>
+      </View>
+      {force === true ? null : (
+        <Pressable style={styles.close} onPress={() => hide()} testID="update-close">
+          <Image source={images.failCross} style={styles.closeImage} />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+function Progress({ progress }: { progress: number }) {
+  const [trackWidth, setTrackWidth] = useState(0);
+  const percent = percentOf(progress);
+  const measure = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
+  return (
+    <View style={[styles.card, styles.progressCard]} testID="update-progress">
+      <Text style={styles.title}>正在下载...</Text>
+      <View style={styles.track} onLayout={measure} testID="update-track">
+        <View style={[styles.fill, { width: (trackWidth * percent) / 100 }]} testID="update-fill" />
+      </View>
+      <Text style={styles.percent}>{`${percent}%`}</Text>
+    </View>
+  );
+}
+
+// The progress lives here, in the view that started the download: the check reshows this same view
+// on every heartbeat, and the overlay host keeps it, so the download keeps reaching it.
+export function UpdateCard({ download, ...offer }: BoundProps) {
+  const [progress, setProgress] = useState(0);
+  if (download) return <Progress progress={progress} />;
+  return <Offer {...offer} updater={setProgress} />;
+}
+
+// The screen of the `Update` route; it reaches the user through the system layer. Importing this
+// module registers the "update" model.
+export const UpdateView: ComponentType<UpdateOfferProps> = connect(
+  makeUpdateModel((offer) => <UpdateView force={offer.force} messages={offer.messages} file={offer.file} />),
+  UpdateCard,
+);
+
+const styles = StyleSheet.create({
+  column: { width: CARD_WIDTH, alignItems: 'center' },
+  card: {
+    width: CARD_WIDTH,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: '#FFF',
+  },
+  banner: { width: CARD_WIDTH, height: 120 },
+  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  title: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
+  message: { fontSize: 14, lineHeight: 22, color: '#666' },
+  button: {
+    marginTop: 16,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: ACCENT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 16, color: '#FFF' },
+  close: { marginTop: 20 },
+  closeImage: { width: 30, height: 30 },
+  progressCard: { paddingHorizontal: 20, paddingVertical: 24 },
+  track: { height: 4, marginTop: 10, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: ACCENT },
+  percent: { marginTop: 10, fontSize: 14, color: '#666', textAlign: 'center' },
+});

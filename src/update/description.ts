@@ -1,0 +1,33 @@
+// What the offer needs of an update description, read defensively: the description comes from a
+// bucket, and any member may be missing or of the wrong kind.
+export type UpdateOffer = {
+  version: string;
+  force: boolean;
+  messages: string[];
+  file: string;
+};
+
+// Only web addresses are downloaded or opened: a description could otherwise name a local file,
+// an intent or a script address. A host is required and no whitespace is allowed anywhere.
+export function isWebAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(value);
+}
+
+// A description without a text version or without a web address for its package offers nothing:
+// an offer whose button could do nothing would, when forced, leave the user no way on.
+export function readDescription(value: unknown): UpdateOffer | undefined {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
+  const { version, force, messages, file } = value as Record<string, unknown>;
+  if (typeof version !== 'string' || !isWebAddress(file)) return undefined;
+  return {
+    version,
+    force: force === true,
+    messages: textLines(messages),
+    file,
+  };
+}
+
+// Release notes are shown one text a line; anything else in the list is left out.
+export function textLines(messages: unknown): string[] {
+  return Array.isArray(messages) ? messages.filter((line): line is string => typeof line === 'string') : [];
+}

@@ -1,0 +1,99 @@
+import type { ReactElement } from 'react';
+
+import { ApiClient, settings } from '../core/api';
+import { call, passThrough, put, select, takeFirst, update, type Action, type Model } from '../core/store';
+import { System, Toast } from '../overlays';
+import { isWebAddress, readDescription, type UpdateOffer } from './description';
+import { installer } from './installer';
+import type { ProgressUpdater } from './installerTypes';
+import { Version } from './version';
+
+export const DOWNLOAD_FAILED = '下载失败,请稍后重试';
+
+export type UpdateSlice = { download: boolean };
+
+export type StartPayload = { url?: unknown; updater?: unknown };
+
+// Builds the view the check lays over everything. Passed in, so that the model does not import
+// the view that is bound to it.
+export type OfferView = (offer: UpdateOffer) => ReactElement;
+
+export function descriptionUrl(): string {
+  return `${settings.ossEndpoint}/package/parent/${installer.platform}/latest.json`;
+}
+
+// The view's setter, kept from throwing into the download's callbacks.
+function safeUpdater(updater: unknown): ProgressUpdater {
+  return (fraction) => {
+    if (typeof updater !== 'function') return;
+    try {
+      updater(fraction);
+    } catch (error) {
+      console.warn('the update view did not take the progress', error);
+    }
+  };
+}
+
+// Every handler ends quietly: a failure that escaped would end its listening until the next start.
+function* checkForUpdate(offerView: OfferView): Generator {
+  try {
+    const reply: unknown = yield call(ApiClient.JSON, descriptionUrl());
+    const offer = readDescription(reply);
+    // Any difference counts, an older version too; the check never shows a message.
+    if (!offer || offer.version === Version) return;
+    // Reshowing the view that is up keeps it, with its progress, and gives it the new description.
+    System.show(offerView(offer));
+  } catch (error) {
+    console.error('update check failed', error);
+  }
+}
+
+function* startUpdate(action: Action<StartPayload>): Generator {
+  try {
+    const url = action.payload?.url;
+    if (!isWebAddress(url)) return;
+    if (installer.delivery === 'open') {
+      yield call(installer.open, url);
+      return;
+    }
+    // One transfer into the one target: a second start (a double tap before the view redraws) is dropped.
+    const root: any = yield select();
+    if (root?.update?.download === true) return;
+    yield put({ type: 'update/update', payload: { download: true } });
+    installer.download(url, {
+      progress: safeUpdater(action.payload?.updater),
+      failed: () => Toast.fail(DOWNLOAD_FAILED),
+    });
+  } catch (error) {
+    console.error('update start failed', error);
+  }
+}
+
+function* hideOffer(): Generator {
+  try {
+    System.hide();
+  } catch (error) {
+    console.error('update hide failed', error);
+  }
+}
+
+// Register once: each registration starts its own routines.
+export function makeUpdateModel(offerView: OfferView): Model<UpdateSlice> {
+  return {
+    namespace: 'update',
+    init: { download: false },
+    reducers: { update, start: passThrough, hide: passThrough },
+    selectors: { download: (slice) => slice.download === true },
+    sagas: [
+      function* check(): Generator {
+        yield takeFirst(['app/loop', 'app/user-login'], checkForUpdate, offerView);
+      },
+      function* start(): Generator {
+        yield takeFirst('update/start', startUpdate);
+      },
+      function* hide(): Generator {
+        yield takeFirst('update/hide', hideOffer);
+      },
+    ],
+  };
+}
