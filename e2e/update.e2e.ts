@@ -1,0 +1,28 @@
+import assert from 'node:assert/strict';
+
+import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
+import { signIn, waitForMainTabs } from './steps';
+
+journey('a newer version is offered above the tabs and can be closed unless forced', async ({ page, app, open, context }) => {
+  await app.publishUpdate('android', { version: '1.0.1', force: false, messages: ['阅读报告更清晰', '修复若干问题'] });
+  await open('/');
+  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
+  await waitForMainTabs(page);
+
+  await page.getByText('发现新版本').waitFor();
+  await page.getByText('阅读报告更清晰').waitFor();
+  await page.screenshot({ path: 'test-results/update-offer.png' });
+  await page.getByTestId('update-close').click();
+  await page.getByText('发现新版本').waitFor({ state: 'detached' });
+
+  await app.publishUpdate('android', { version: '1.0.2', force: true, messages: ['必须升级'] });
+  await page.reload();
+  await page.getByText('必须升级').waitFor();
+  assert.equal(await page.getByTestId('update-close').count(), 0);
+
+  // The web build installs nothing: it opens the package address.
+  const asked = context.waitForEvent('request', (request) => /\/bucket\/package\/.+\.apk$/.test(request.url()));
+  await page.getByText('立即升级').click();
+  await asked;
+  assert.equal(await page.getByText('必须升级').count(), 1);
+});
