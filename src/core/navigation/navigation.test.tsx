@@ -6,17 +6,7 @@ import { navigationRef, NavigationRoot } from './NavigationRoot';
 import { resetOverHome, type NavState } from './navigationState';
 import { sameState } from './sameState';
 
-// Plain screens, so that what the real ones do on mounting (the launch screen signs out) stays out
-// of the container's own test.
-jest.mock('./routeTable', () => {
-  const { placeholderScreen } = require('./PlaceholderScreen');
-  const { STACK_ROUTES, TAB_ROUTES } = require('./routes');
-  const labels: Record<string, string> = { Overview: '概览', Happenings: '动态', Message: '消息', Profile: '我的' };
-  return {
-    TAB_SCREENS: TAB_ROUTES.map((name: string) => ({ name, component: placeholderScreen(name), label: labels[name] })),
-    STACK_SCREENS: Object.fromEntries(STACK_ROUTES.map((name: string) => [name, placeholderScreen(name)])),
-  };
-});
+jest.mock('./routeTable', () => require('../../testing/placeholderScreen').plainRouteTable());
 
 function nav(): NavState {
   return (store.getState() as any).navigation.nav;

@@ -17,8 +17,11 @@ import { OverviewScreen } from '../../screens/overview/OverviewScreen';
 import { RankScreen } from '../../screens/overview/RankScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
+import { ModifyPasswordScreen } from '../../screens/profile/ModifyPasswordScreen';
+import { NicknameScreen } from '../../screens/profile/NicknameScreen';
+import { RelationScreen } from '../../screens/profile/RelationScreen';
+import { ReaderScreen } from '../../screens/reader/ReaderScreen';
 import { UpdateView } from '../../update/UpdateView';
-import { placeholderScreen } from './PlaceholderScreen';
 import type { StackRouteName, TabRouteName } from './routes';
 
 export type TabBarEntry = {
@@ -66,10 +69,10 @@ export const STACK_SCREENS: Record<Exclude<StackRouteName, 'Home'>, ComponentTyp
   Compare: CompareScreen,
   WebPage: WebPageScreen,
   Bind: BindScreen,
-  Nickname: placeholderScreen('Nickname'),
-  Relation: placeholderScreen('Relation'),
-  ModifyPassword: placeholderScreen('ModifyPassword'),
-  Reader: placeholderScreen('Reader'),
+  Nickname: NicknameScreen,
+  Relation: RelationScreen,
+  ModifyPassword: ModifyPasswordScreen,
+  Reader: ReaderScreen,
   ReadingNotice: ReadingNoticeScreen,
   ReadingRank: ReadingRankScreen,
   Login: LoginScreen,

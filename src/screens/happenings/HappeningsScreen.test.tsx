@@ -12,20 +12,9 @@ import { HappeningsScreen } from './HappeningsScreen';
 
 // The real tab in place of its stand-in; every other screen stays a plain one, so that what they
 // do on mounting stays out of this test.
-jest.mock('../../core/navigation/routeTable', () => {
-  const { placeholderScreen } = require('../../core/navigation/PlaceholderScreen');
-  const { STACK_ROUTES, TAB_ROUTES } = require('../../core/navigation/routes');
-  const { HappeningsScreen: Happenings } = require('./HappeningsScreen');
-  const labels: Record<string, string> = { Overview: '概览', Happenings: '动态', Message: '消息', Profile: '我的' };
-  return {
-    TAB_SCREENS: TAB_ROUTES.map((name: string) => ({
-      name,
-      component: name === 'Happenings' ? Happenings : placeholderScreen(name),
-      label: labels[name],
-    })),
-    STACK_SCREENS: Object.fromEntries(STACK_ROUTES.map((name: string) => [name, placeholderScreen(name)])),
-  };
-});
+jest.mock('../../core/navigation/routeTable', () =>
+  require('../../testing/placeholderScreen').plainRouteTable({ Happenings: require('./HappeningsScreen').HappeningsScreen }),
+);
 
 const network = installFakeFetch();
 const recorder = recordActions();

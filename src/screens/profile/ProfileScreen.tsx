@@ -1,15 +1,100 @@
-import { StyleSheet, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
+import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../../core/store';
 import { Header } from '../../core/ui';
+import { images } from '../../images';
+import { Confirm } from '../../overlays';
+import { pickAvatar } from './pickAvatar';
 import { profileModel } from './profileModel';
+import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
+import { showSystemAlert } from './systemAlert';
 
-// The Profile tab until its rows exist; binding it here registers the profile model, whose
-// sign-out the rest of the application relies on.
-function ProfileView() {
+const APP_VERSION = '1.0.0';
+
+type Props = {
+  avatar?: string;
+  nickname: string;
+  phone: string;
+  reader?: string;
+  relation: string;
+  load: () => void;
+  clear: () => void;
+  editNickname: () => void;
+  editRelation: () => void;
+  uploadAvatar: (filePath: string) => void;
+  modifyPassword: () => void;
+  showReader: () => void;
+  logout: () => void;
+};
+
+function ProfileView(props: Props) {
+  const { avatar, nickname, phone, reader, relation, load, clear } = props;
+  const mounted = useRef(true);
+  const picking = useRef(false);
+
+  // Before the first draw; the state goes back to its start when a sign-out removes the tab.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    load();
+    return () => {
+      mounted.current = false;
+      clear();
+    };
+    // Once per screen; the action creators are stable.
+  }, []);
+
+  const chooseAvatar = async () => {
+    // A second tap while the picker is up would open another.
+    if (picking.current) return;
+    picking.current = true;
+    const pick = await pickAvatar();
+    picking.current = false;
+    // A pick that ends after the tab was removed belongs to nobody's profile.
+    if (!mounted.current) return;
+    if (pick.kind === 'several') showSystemAlert('只能选择一张图片');
+    else if (pick.kind === 'picked') props.uploadAvatar(pick.uri);
+  };
+
+  const confirmLogout = () => Confirm.show('退出登录', '确定要退出当前账号的登录吗?', () => props.logout());
+
   return (
     <View style={styles.screen} testID="screen-Profile">
       <Header title="我的" />
+      <ScrollView
+        style={styles.body}
+        // Never drawn as running: the rows change when the load is done.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => load()} />}
+        testID="profile-scroll"
+      >
+        <ItemGroup>
+          <TouchableItem
+            title="头像"
+            testID="profile-avatar"
+            content={
+              <Image
+                testID="profile-avatar-image"
+                source={avatar ? { uri: avatar } : images.avatarDefault}
+                style={styles.avatar}
+              />
+            }
+            onPress={chooseAvatar}
+          />
+          <TouchableItem title="昵称" testID="profile-nickname" content={nickname} onPress={() => props.editNickname()} />
+          <ViewItem title="手机" testID="profile-phone" content={phone} />
+          <TouchableItem title="绑定" testID="profile-reader" content={reader ?? ''} onPress={() => props.showReader()} />
+          <TouchableItem title="身份" testID="profile-relation" content={relation} onPress={() => props.editRelation()} />
+          <TouchableItem title="修改密码" testID="profile-password" onPress={() => props.modifyPassword()} />
+          <ViewItem title="版本" testID="profile-version" content={APP_VERSION} style={styles.lastRow} />
+        </ItemGroup>
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+          onPress={confirmLogout}
+        >
+          <Text style={styles.logoutText}>退出登录</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
@@ -18,4 +103,20 @@ export const ProfileScreen = connect(profileModel, ProfileView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEE' },
+  body: { flex: 1 },
+  avatar: { width: 48, height: 48, borderRadius: 4, marginVertical: 8, marginRight: 6 },
+  lastRow: { borderBottomWidth: 0 },
+  logout: {
+    marginTop: 30,
+    marginBottom: 30,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDD',
+  },
+  pressed: { opacity: 0.6 },
+  logoutText: { fontSize: 16, color: '#F46D12' },
 });

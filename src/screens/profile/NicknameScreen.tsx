@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { connect } from '../../core/store';
+import { Header, TextButton } from '../../core/ui';
+import { nicknameModel } from './nicknameModel';
+
+type Props = {
+  nickname?: string;
+  saveNickname: (name: string) => void;
+  navigation?: { goBack: () => void; setParams: (params: object) => void };
+  route?: { params?: { saveNickname?: () => void } };
+};
+
+const NICKNAME_MAX_LENGTH = 10;
+
+function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
+  const [text, setText] = useState(nickname ?? '');
+  // The header's save runs from the route's parameters, so it reads the text kept here.
+  const typed = useRef(text);
+
+  const change = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
+
+  // Handed to the header once the screen is shown; until then "保存" does nothing.
+  useEffect(() => {
+    navigation?.setParams({ saveNickname: () => saveNickname(typed.current) });
+    // Once: the action creator is stable and the text is read through the ref.
+  }, []);
+
+  const save = route?.params?.saveNickname;
+  return (
+    <View style={styles.screen} testID="screen-Nickname">
+      <Header
+        title="昵称"
+        left={<TextButton content="取消" onPress={() => navigation?.goBack()} />}
+        right={<TextButton content="保存" type="primary" testID="nickname-save" onPress={() => save?.()} />}
+      />
+      <View style={styles.band}>
+        <TextInput
+          testID="nickname-input"
+          style={styles.field}
+          value={text}
+          onChangeText={change}
+          autoFocus
+          maxLength={NICKNAME_MAX_LENGTH}
+          autoCorrect={false}
+          spellCheck={false}
+          autoCapitalize="none"
+          clearButtonMode="while-editing"
+          underlineColorAndroid="transparent"
+        />
+      </View>
+    </View>
+  );
+}
+
+export const NicknameScreen = connect(nicknameModel, NicknameView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  band: { marginTop: 15, backgroundColor: '#FFF', paddingHorizontal: 15, height: 48, justifyContent: 'center' },
+  field: { fontSize: 15, color: '#333', padding: 0 },
+});

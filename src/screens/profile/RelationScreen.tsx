@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { connect } from '../../core/store';
+import { BackButton, Header } from '../../core/ui';
+import { images } from '../../images';
+import { RELATIONS, relationModel } from './relationModel';
+
+type Props = {
+  relation: string;
+  saveRelation: (relation: string) => void;
+  navigation?: { goBack: () => void };
+};
+
+function RelationView({ relation, saveRelation, navigation }: Props) {
+  return (
+    <View style={styles.screen} testID="screen-Relation">
+      <Header title="身份" left={<BackButton onPress={() => navigation?.goBack()} />} />
+      <View style={styles.group}>
+        {RELATIONS.map((choice) => (
+          <View key={choice} style={styles.row}>
+            {/* An empty space of the same size keeps the texts aligned. */}
+            {choice === relation ? (
+              <Image testID={`relation-check-${choice}`} source={images.check} style={styles.mark} />
+            ) : (
+              <View style={styles.mark} />
+            )}
+            {/* Sent also for the checked row. */}
+            <Pressable
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
+              onPress={() => saveRelation(choice)}
+            >
+              <Text style={styles.text}>{choice}</Text>
+              <Image source={images.rightArrow} style={styles.arrow} />
+            </Pressable>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const RelationScreen = connect(relationModel, RelationView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  group: { marginTop: 15, backgroundColor: '#FFF' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DDD',
+  },
+  mark: { width: 20, height: 20, marginRight: 10 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: 15 },
+  pressed: { opacity: 0.6 },
+  text: { flex: 1, fontSize: 15, color: '#333' },
+  arrow: { width: 16, height: 16 },
+});

@@ -1,0 +1,47 @@
+import { ApiClient, type ApiResult } from '../../core/api';
+import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
+import { Toast } from '../../overlays';
+import { AccountService } from '../account/AccountService';
+import { isRecord, recordOf, textOf } from './profileValues';
+
+export type ModifyPayload = { password: string; newPassword: string };
+
+// The current password is tested by a real sign-in, which also renews the token that the change
+// is then sent with. Neither password is ever logged.
+function* modify({ payload }: Action<ModifyPayload>): Generator {
+  const form = recordOf(payload);
+  const password = textOf(form.password);
+  const newPassword = form.newPassword;
+  if (typeof newPassword !== 'string' || newPassword.trim() === '') {
+    Toast.show('新密码不能为空');
+    return;
+  }
+  Toast.loading('');
+  const root: any = yield select();
+  const phone = textOf(root?.profile?.phone);
+  const signedIn = (yield call(AccountService.Login, phone, password)) as boolean;
+  if (signedIn !== true) {
+    Toast.show('原始密码输入错误');
+    return;
+  }
+  const result = (yield call(ApiClient.PATCH, '/v1/user', { password: newPassword })) as ApiResult;
+  // Only the error flag decides here; the parent stays signed in with the test sign-in's tokens.
+  if (!isRecord(result) || result.error) {
+    Toast.show('修改失败,请稍后重试');
+    return;
+  }
+  // Outlives the reset: it stays above the sign-in screen until its own timer hides it.
+  Toast.show('修改成功,请重新登录');
+  yield put({ type: 'profile/logout' });
+}
+
+export const modifyPasswordModel: Model<Record<string, never>> = {
+  namespace: 'modify-password',
+  init: {},
+  reducers: { modify: passThrough },
+  sagas: [
+    function* modifySaga(): Generator {
+      yield takeFirst('modify-password/modify', modify);
+    },
+  ],
+};

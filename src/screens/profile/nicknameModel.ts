@@ -1,0 +1,46 @@
+import { ApiClient, type ApiResult } from '../../core/api';
+import { LocalCache, readCache } from '../../core/cache';
+import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
+import { Toast } from '../../overlays';
+import { isRecord, textOf } from './profileValues';
+
+async function renameCachedUser(name: string): Promise<void> {
+  const cached = await readCache('user');
+  if (!isRecord(cached)) return;
+  try {
+    await LocalCache.set('user', { ...cached, name });
+  } catch {
+    // the next profile load rewrites the entry from the service
+  }
+}
+
+// No check of the text: an empty or unchanged name is sent too. Anything but a text (a press event)
+// is not a name and sends nothing.
+function* saveNickname({ payload }: Action<unknown>): Generator {
+  if (typeof payload !== 'string') return;
+  const name = payload;
+  const result = (yield call(ApiClient.PATCH, '/v1/user', { name })) as ApiResult;
+  // An explanation without an error flag counts as a refusal here.
+  if (!isRecord(result) || result.error || result.error_description) {
+    Toast.show('修改昵称失败');
+    return;
+  }
+  yield call(renameCachedUser, name);
+  yield put({ type: 'profile/update', payload: { nickname: name } });
+  yield put({ type: 'navigation/back' });
+}
+
+export const nicknameModel: Model<Record<string, never>> = {
+  namespace: 'nickname',
+  init: {},
+  reducers: { saveNickname: passThrough },
+  selectors: {
+    // The name itself, not the profile's fallback to the phone number.
+    nickname: (_slice, root) => textOf(root?.profile?.nickname),
+  },
+  sagas: [
+    function* save(): Generator {
+      yield takeFirst('nickname/save-nickname', saveNickname);
+    },
+  ],
+};

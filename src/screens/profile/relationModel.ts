@@ -1,0 +1,44 @@
+import { ApiClient, type ApiResult } from '../../core/api';
+import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
+import { Toast } from '../../overlays';
+import { NO_RELATION } from './profileModel';
+import { isRecord, recordOf, textOf } from './profileValues';
+
+// Shown, selected and sent as these very texts.
+export const RELATIONS = ['爸爸', '妈妈', NO_RELATION] as const;
+
+function studentPath(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return `/v1/following/${id}`;
+  if (typeof id === 'string' && id !== '') return `/v1/following/${encodeURIComponent(id)}`;
+  return undefined;
+}
+
+function* saveRelation({ payload }: Action<unknown>): Generator {
+  const relation = textOf(payload);
+  if (!(RELATIONS as readonly string[]).includes(relation)) return;
+  const root: any = yield select();
+  const reader = recordOf(root?.profile?.reader);
+  // Without a bound student there is nobody to address: nothing is sent.
+  const path = studentPath(reader.id);
+  const result = (path ? yield call(ApiClient.PUT, path, { relation }) : { error: true }) as ApiResult;
+  if (!isRecord(result) || result.error) {
+    Toast.show('保存失败');
+    return;
+  }
+  yield put({ type: 'profile/update', payload: { reader: { ...reader, relation } } });
+  yield put({ type: 'navigation/back' });
+}
+
+export const relationModel: Model<Record<string, never>> = {
+  namespace: 'relation',
+  init: {},
+  reducers: { saveRelation: passThrough },
+  selectors: {
+    relation: (_slice, root) => textOf(root?.profile?.reader?.relation) || NO_RELATION,
+  },
+  sagas: [
+    function* save(): Generator {
+      yield takeFirst('relation/save-relation', saveRelation);
+    },
+  ],
+};

@@ -1,0 +1,63 @@
+import { hmac } from '@noble/hashes/hmac.js';
+import { sha1 } from '@noble/hashes/legacy.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
+
+import { settings } from '../../core/api/settings';
+import { appendAvatarFile } from './avatarFilePart';
+import { base64 } from './base64';
+
+export const AVATAR_KEY_PREFIX = 'avatar/parent';
+
+// Short enough that a leaked form is useless soon after.
+const POLICY_LIFETIME_MS = 2 * 60 * 1000;
+const MAX_UPLOAD_BYTES = 1000 * 1048576;
+
+export type UploadFailure = { error: true };
+export type SignedPolicy = { policy: string; signature: string };
+
+function objectKey(objectName: string): string {
+  return `${AVATAR_KEY_PREFIX}/${objectName}`;
+}
+
+// UTC, to the second, with a literal "Z": the form the bucket reads.
+function expirationText(nowMs: number): string {
+  return new Date(nowMs + POLICY_LIFETIME_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+export function BuildPolicy(objectName: string): SignedPolicy {
+  const document = JSON.stringify({
+    expiration: expirationText(Date.now()),
+    conditions: [
+      ['content-length-range', 0, MAX_UPLOAD_BYTES],
+      ['starts-with', '$key', objectKey(objectName)],
+    ],
+  });
+  const policy = base64(utf8ToBytes(document));
+  // The secret signs the policy on the device and is never sent.
+  const signature = base64(hmac(sha1, utf8ToBytes(settings.ossAccessKeySecret), utf8ToBytes(policy)));
+  return { policy, signature };
+}
+
+// Stores the picture in the bucket with a signed form; yields the object's public URL, or a
+// failure record for anything else. Nothing is logged: the form carries the signed policy.
+export async function UploadObject(filePath: string, objectName: string): Promise<string | UploadFailure> {
+  const endpoint = settings.ossEndpoint;
+  if (!endpoint || !filePath || !objectName) return { error: true };
+  try {
+    const key = objectKey(objectName);
+    const { policy, signature } = BuildPolicy(objectName);
+    const form = new FormData();
+    form.append('key', key);
+    form.append('policy', policy);
+    form.append('OSSAccessKeyId', settings.ossAccessKeyId);
+    form.append('success_action_status', '200');
+    form.append('signature', signature);
+    // Last: the bucket reads the text fields before the file.
+    await appendAvatarFile(form, filePath);
+    // No Content-Type of our own: the platform adds the multipart boundary to its own.
+    const response = await fetch(`${endpoint}/`, { method: 'POST', body: form });
+    return response.status === 200 ? `${endpoint}/${key}` : { error: true };
+  } catch {
+    return { error: true };
+  }
+}

@@ -1,0 +1,60 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { connect } from '../../core/store';
+import { BackButton, Header } from '../../core/ui';
+import { images } from '../../images';
+import { Confirm } from '../../overlays';
+import { readerModel } from './readerModel';
+
+type Props = {
+  name?: string;
+  phone?: string;
+  avatar?: string;
+  unbind: () => void;
+  navigation?: { goBack: () => void };
+};
+
+function ReaderView({ name, phone, avatar, unbind, navigation }: Props) {
+  const confirmUnbind = () => Confirm.show('解除绑定', `确定和${name ?? ''}解除绑定吗?`, () => unbind());
+  return (
+    <View style={styles.screen} testID="screen-Reader">
+      <Header title="绑定学生" left={<BackButton onPress={() => navigation?.goBack()} />} />
+      {name || phone ? (
+        <View style={styles.card} testID="reader-student">
+          <Image testID="reader-avatar" source={avatar ? { uri: avatar } : images.avatarDefault} style={styles.avatar} />
+          <Text style={styles.name}>{name ?? ''}</Text>
+          {phone ? <Text style={styles.phone}>{`(${phone})`}</Text> : null}
+          <Pressable
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.unbind, pressed && styles.pressed]}
+            onPress={confirmUnbind}
+          >
+            <Text style={styles.unbindText}>解除绑定</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const ReaderScreen = connect(readerModel, ReaderView);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EEE' },
+  card: { alignItems: 'center', paddingTop: 40 },
+  avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
+  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
+  phone: { fontSize: 14, color: '#888', marginTop: 4 },
+  unbind: {
+    marginTop: 36,
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    height: 46,
+    borderRadius: 23,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F46D12',
+  },
+  pressed: { opacity: 0.8 },
+  unbindText: { color: '#FFF', fontSize: 17 },
+});

@@ -1,0 +1,32 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+// A plain screen of a route's name, for tests of the navigation container alone.
+export function placeholderScreen(routeName: string): ComponentType<any> {
+  function Placeholder() {
+    return (
+      <View style={styles.screen} testID={`screen-${routeName}`}>
+        <Text>{routeName}</Text>
+      </View>
+    );
+  }
+  Placeholder.displayName = `${routeName}Placeholder`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEE' },
+});
+
+const TAB_LABELS: Record<string, string> = { Overview: '概览', Happenings: '动态', Message: '消息', Profile: '我的' };
+
+// A route table of plain screens, with the given real ones in their places: what the other
+// screens do on mounting (the launch screen signs out) stays out of the test.
+export function plainRouteTable(real: Record<string, ComponentType<any>> = {}) {
+  const { STACK_ROUTES, TAB_ROUTES } = require('../core/navigation/routes');
+  const screenOf = (name: string) => real[name] ?? placeholderScreen(name);
+  return {
+    TAB_SCREENS: TAB_ROUTES.map((name: string) => ({ name, component: screenOf(name), label: TAB_LABELS[name] })),
+    STACK_SCREENS: Object.fromEntries(STACK_ROUTES.map((name: string) => [name, screenOf(name)])),
+  };
+}
