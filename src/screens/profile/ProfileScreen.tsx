@@ -9,8 +9,8 @@ import { pickAvatar } from './pickAvatar';
 import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
+import { Version } from '../../update/version';
 
-const APP_VERSION = '1.0.0';
 
 type Props = {
   avatar?: string;
@@ -85,7 +85,7 @@ function ProfileView(props: Props) {
           <TouchableItem title="绑定" testID="profile-reader" content={reader ?? ''} onPress={() => props.showReader()} />
           <TouchableItem title="身份" testID="profile-relation" content={relation} onPress={() => props.editRelation()} />
           <TouchableItem title="修改密码" testID="profile-password" onPress={() => props.modifyPassword()} />
-          <ViewItem title="版本" testID="profile-version" content={APP_VERSION} style={styles.lastRow} />
+          <ViewItem title="版本" testID="profile-version" content={Version} style={styles.lastRow} />
         </ItemGroup>
         <Pressable
           accessibilityRole="button"
