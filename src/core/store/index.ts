@@ -2,6 +2,6 @@ export { connect } from './connect';
 export { actionType } from './kebab';
 export { passThrough, update } from './model';
 export type { Action, Model, Reducer, Selector } from './model';
-export { AddSaga, registerModel, store } from './store';
+export { AddSaga, registerModel, registeredModels, store } from './store';
 export { call, delay, eventChannel, listenEvery, listenLatest, put, race, select, takeFirst } from './effects';
 export { waitForTransitions } from './transitions';

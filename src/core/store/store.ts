@@ -18,6 +18,12 @@ const emptyRoot: ReduxReducer<any> = (state: unknown) => state;
 export const store = createStore(emptyRoot, undefined as any, applyMiddleware(sagaMiddleware));
 
 const namespaceReducers: Record<string, ReduxReducer<any>> = {};
+const models = new Map<string, Model<any>>();
+
+// In the order they registered: the route table's order, navigation last.
+export function registeredModels(): Model<any>[] {
+  return [...models.values()];
+}
 
 // A failure that escapes a routine ends that routine alone; the others go on listening.
 function* contained(routine: Saga, args: unknown[]): Generator {
@@ -47,6 +53,8 @@ function buildNamespaceReducer<S>(model: Model<S>): ReduxReducer<S> {
 }
 
 export function registerModel<S>(model: Model<S>): void {
+  models.delete(model.namespace);
+  models.set(model.namespace, model);
   namespaceReducers[model.namespace] = buildNamespaceReducer(model);
   store.replaceReducer(combineReducers({ ...namespaceReducers }));
   for (const routine of model.sagas ?? []) AddSaga(routine);
