@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { store } from '../../core/store';
 import { images } from '../../images';
 import { OverlayHost } from '../../overlays';
-import { captureBackKey } from '../../testing/backKey';
+import BackHandler, { backHandlerCount, pressBackKey } from '../../testing/fakeBackKey';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { BindScreen } from './BindScreen';
 
 installFakeFetch();
-const backKey = captureBackKey();
+jest.mock('react-native/Libraries/Utilities/BackHandler', () => require('../../testing/fakeBackKey'));
 const recorder = recordActions();
 
 function draw() {
@@ -56,12 +56,13 @@ describe('the binding screen', () => {
     expect(recorder.types()[0]).toBe('bind/logout');
 
     recorder.clear();
-    expect(backKey.press()).toBe(true);
+    expect(pressBackKey()).toBe(true);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
     expect(recorder.types()).toEqual([]);
 
     recorder.clear();
     unmount();
     expect(recorder.types()[0]).toBe('bind/hide');
-    expect(backKey.count()).toBe(0);
+    expect(backHandlerCount()).toBe(0);
   });
 });
