@@ -138,5 +138,12 @@ describe('the navigation slice', () => {
       store.dispatch({ type: 'navigation/navigate', payload: 'WebPage' });
     });
     expect(log).toHaveBeenCalledWith('after navigation new state is:', expect.stringContaining('WebPage'));
+
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Retrieve', params: { phone: '13800000001', code: '482913' } } });
+    });
+    const line = log.mock.calls.at(-1)?.[1] as string;
+    expect(line).toContain('13800000001');
+    expect(line).not.toContain('482913');
   });
 });

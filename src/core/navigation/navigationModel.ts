@@ -14,9 +14,16 @@ import type { NavigationTarget, StackRouteName } from './routes';
 export type NavigationSlice = { nav: NavState };
 export type DispatchPayload = { action: NavigationAction; state: NavState };
 
+// Route parameters carry the SMS code between the account screens; it never reaches a log.
+const MASKED_PARAMS = new Set(['code', 'password']);
+
+function masked(key: string, value: unknown): unknown {
+  return MASKED_PARAMS.has(key) && value !== undefined ? '***' : value;
+}
+
 function* logNavigation(): Generator {
   const root: any = yield select();
-  console.log('after navigation new state is:', JSON.stringify(root?.navigation));
+  console.log('after navigation new state is:', JSON.stringify(root?.navigation, masked));
 }
 
 function* navigationLogger(): Generator {
