@@ -15,7 +15,7 @@ export type RankEntry = {
 // The leading integer of the value's text form: 12.7 gives 12; no leading digits give nothing.
 export function wholeNumber(value: unknown): number | undefined {
   if (value === undefined || value === null) return undefined;
-  const match = /^-?\d+/.exec(String(value));
+  const match = /^\d+/.exec(String(value));
   return match ? parseInt(match[0], 10) : undefined;
 }
 

@@ -58,6 +58,7 @@ const ROUTED_STACK = STACK_ROUTES.filter((name) => name !== 'Home').map((name) =
 function HomeTabs() {
   return (
     <Tabs.Navigator
+      backBehavior="none"
       screenOptions={{
         headerShown: false,
         lazy: true,

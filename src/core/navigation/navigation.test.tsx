@@ -95,6 +95,13 @@ describe('the navigation slice', () => {
     fireEvent.press(screen.getByText('我的'));
     expect(tabIndex()).toBe(3);
     expect(drawnEqualsSlice()).toBe(true);
+
+    // Back never walks between tabs.
+    const onProfile = nav();
+    act(() => {
+      store.dispatch({ type: 'navigation/back' });
+    });
+    expect(nav()).toBe(onProfile);
   });
 
   it('resets to a fresh Home on its first tab with one route above it', () => {

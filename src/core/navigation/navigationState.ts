@@ -16,7 +16,8 @@ export type NavState = NavigationState;
 // The same routers, with the same options, as the navigators draw with: the states computed here
 // are exactly the ones the container would compute itself.
 const stackRouter = StackRouter({});
-const tabRouter = TabRouter({});
+// Back never walks between tabs: with Home alone it is the exit hint's, or it leaves.
+const tabRouter = TabRouter({ backBehavior: 'none' });
 
 function configOf(routeNames: string[]): RouterConfigOptions {
   return { routeNames, routeParamList: {}, routeGetIdList: {} };

@@ -15,7 +15,7 @@ type Props = {
 
 function shownTime(sendTime: unknown): string {
   // Without a send time the screen stands for now.
-  if (sendTime === undefined || sendTime === null) return dayjs(Date.now()).format(SEND_TIME_FORMAT);
+  if (sendTime === undefined || sendTime === null || sendTime === '') return dayjs(Date.now()).format(SEND_TIME_FORMAT);
   return formatDateTime(sendTime);
 }
 
