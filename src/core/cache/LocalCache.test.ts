@@ -106,6 +106,7 @@ describe('remote loaders', () => {
           prev3day_word_count: 12.7,
           prev3day_duration: '300s',
           prevday_word_count: 'n/a',
+          prevday_duration: '-5',
           prevweek_comment_total: 3,
         },
       ],
