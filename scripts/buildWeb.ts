@@ -80,11 +80,13 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): { 
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: projectRoot,
     env: buildEnv(),
-    stdio: options.quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    // The bundler's long asset listing is shown only when the build fails.
+    stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
   if (result.status !== 0 || !existsSync(join(webRoot, 'index.html'))) {
-    const output = options.quiet ? `\n${result.stdout ?? ''}${result.stderr ?? ''}` : '';
+    const output = `\n${result.stdout ?? ''}${result.stderr ?? ''}`;
     throw new Error(`web build failed (expo export exited with ${result.status ?? result.signal})${output}`);
   }
   writeFileSync(stampFile, hash + '\n');
