@@ -18,8 +18,8 @@ function* showBinding(): Generator {
   yield waitForTransitions();
   const root: any = yield select();
   if (root?.bind?.isShow) return;
-  yield* resetStackTo('Bind');
-  yield put({ type: 'bind/update', payload: { isShow: true } });
+  const shown: boolean = yield* resetStackTo('Bind');
+  if (shown) yield put({ type: 'bind/update', payload: { isShow: true } });
 }
 
 function* forgetBinding(): Generator {
