@@ -9,7 +9,7 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import { connect } from '../store';
+import { connect, transitionEnded, transitionStarted } from '../store';
 import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
 import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
@@ -28,6 +28,17 @@ export const ACCENT = '#F46D12';
 const TRANSITION_OPTIONS: Record<'RTL' | 'BTT', StackNavigationOptions> = {
   RTL: { ...TransitionPresets.SlideFromRightIOS, gestureDirection: 'horizontal' },
   BTT: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureDirection: 'vertical' },
+};
+
+type CardEvent = { target?: string };
+
+// Card animations and swipes tell the store's transition wait when they begin and end.
+const TRANSITION_LISTENERS = {
+  transitionStart: ({ target }: CardEvent) => target && transitionStarted(target),
+  transitionEnd: ({ target }: CardEvent) => target && transitionEnded(target),
+  gestureStart: ({ target }: CardEvent) => target && transitionStarted(`gesture:${target}`),
+  gestureEnd: ({ target }: CardEvent) => target && transitionEnded(`gesture:${target}`),
+  gestureCancel: ({ target }: CardEvent) => target && transitionEnded(`gesture:${target}`),
 };
 
 function optionsFor(name: StackRouteName): StackNavigationOptions {
@@ -112,7 +123,7 @@ function NavigationRootView({ nav, dispatch }: Props) {
 
   return (
     <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={TRANSITION_LISTENERS}>
         <Stack.Screen name="Home" component={HomeTabs} />
         {ROUTED_STACK.map((entry) => (
           <Stack.Screen

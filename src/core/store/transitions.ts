@@ -1,9 +1,36 @@
-import { InteractionManager } from 'react-native';
 import { delay, race } from 'redux-saga/effects';
+
+// The platform's own interaction notice no longer tracks anything, so the stack reports its
+// card transitions here. A transition whose end never comes (its screen was dropped) counts
+// for at most one second.
+const STALE_AFTER_MS = 1000;
+
+const running = new Map<string, ReturnType<typeof setTimeout>>();
+let waiting: Array<() => void> = [];
+
+function settleIfIdle(): void {
+  if (running.size > 0) return;
+  const resolved = waiting;
+  waiting = [];
+  resolved.forEach((resolve) => resolve());
+}
+
+export function transitionStarted(key: string): void {
+  clearTimeout(running.get(key));
+  running.set(key, setTimeout(() => transitionEnded(key), STALE_AFTER_MS));
+}
+
+export function transitionEnded(key: string): void {
+  if (!running.has(key)) return;
+  clearTimeout(running.get(key));
+  running.delete(key);
+  settleIfIdle();
+}
 
 function transitionsFinished(): Promise<void> {
   return new Promise((resolve) => {
-    InteractionManager.runAfterInteractions(() => resolve());
+    waiting.push(resolve);
+    settleIfIdle();
   });
 }
 
