@@ -5,6 +5,7 @@ import { store } from '../store';
 import { navigationRef, NavigationRoot } from './NavigationRoot';
 import { resetOverHome, type NavState } from './navigationState';
 import { sameState } from './sameState';
+import { screenHandle } from './screenHandle';
 
 jest.mock('./routeTable', () => require('../../testing/placeholderScreen').plainRouteTable());
 
@@ -69,13 +70,16 @@ describe('the navigation slice', () => {
     expect(drawnEqualsSlice()).toBe(true);
   });
 
-  it('carries parameters and lets a screen go back from its own route, removing what is above it', () => {
+  it('carries parameters, replaces them, and lets a screen go back from its own route, removing what is above it', () => {
     act(() => {
       store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Verification', params: { next: 'Regist' } } });
       store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Regist', params: { phone: '1', code: '2' } } });
     });
     const verification = nav().routes.find((route) => route.name === 'Verification')!;
     expect(verification.params).toEqual({ next: 'Regist' });
+    const regist = nav().routes.find((route) => route.name === 'Regist')!;
+    act(() => screenHandle(regist.key, nav().key).setParams({ phone: '3' }));
+    expect(nav().routes.find((route) => route.key === regist.key)!.params).toEqual({ phone: '3' });
     act(() => {
       store.dispatch({
         type: 'navigation/dispatch',

@@ -14,6 +14,7 @@ export function dispatchRouterAction(action: NavigationAction): void {
   store.dispatch({ type: 'navigation/dispatch', payload: { action, state } });
 }
 
+// Setting parameters replaces the route's parameters rather than merging into them.
 export type ScreenHandle = {
   goBack: () => void;
   setParams: (params: object) => void;
@@ -23,6 +24,6 @@ export function screenHandle(routeKey: string, navigatorKey: string | undefined)
   return {
     goBack: () => dispatchRouterAction({ ...CommonActions.goBack(), source: routeKey, target: navigatorKey }),
     setParams: (params) =>
-      dispatchRouterAction({ ...CommonActions.setParams(params), source: routeKey, target: navigatorKey }),
+      dispatchRouterAction({ ...CommonActions.replaceParams(params), source: routeKey, target: navigatorKey }),
   };
 }
