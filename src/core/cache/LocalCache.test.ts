@@ -62,6 +62,13 @@ describe('lifetimes', () => {
     expect(await LocalCache.get('token')).toBeUndefined();
   });
 
+  it('still removes the token when the ordinary store fails to clear, and reports the failure', async () => {
+    await LocalCache.set('token', { access: 'a', refresh: 'r' });
+    jest.spyOn(AsyncStorage, 'clear').mockRejectedValueOnce(new Error('disk full'));
+    await expect(LocalCache.clear()).rejects.toThrow('disk full');
+    expect(await LocalCache.get('token')).toBeUndefined();
+  });
+
   it.each(['not json', '{"data":1}', '42', 'null'])('reads a stored text that is not a record (%s) as absent', async (text) => {
     await AsyncStorage.setItem('note', text);
     expect(await LocalCache.get('note')).toBeUndefined();

@@ -16,7 +16,10 @@ export function storageFor(key: string): TextStorage {
   return CREDENTIAL_KEYS.has(key) ? credentialStorage : AsyncStorage;
 }
 
+// A failing store must not keep the other one from being cleared: a token left behind would
+// keep the sign-in alive.
 export async function clearAll(): Promise<void> {
-  await AsyncStorage.clear();
-  for (const key of CREDENTIAL_KEYS) await credentialStorage.removeItem(key);
+  const removals = [AsyncStorage.clear(), ...[...CREDENTIAL_KEYS].map((key) => credentialStorage.removeItem(key))];
+  const failed = (await Promise.allSettled(removals)).find((outcome) => outcome.status === 'rejected');
+  if (failed) throw failed.reason;
 }
