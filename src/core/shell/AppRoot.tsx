@@ -13,10 +13,17 @@ import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
 import { createRootBackHandler } from './rootBackHandler';
 
+// The root can mount again in the same process (an Android activity recreated); one heartbeat
+// serves the whole process.
+let heartbeatStarted = false;
+
 function prepareDevice(): () => void {
   SplashScreen.hideAsync().catch(() => undefined);
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
-  StartLoop(30);
+  if (!heartbeatStarted) {
+    heartbeatStarted = true;
+    StartLoop(30);
+  }
   StatusBar.setBarStyle('light-content', true);
   return addBackHandler(createRootBackHandler());
 }
