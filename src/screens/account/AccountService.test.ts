@@ -149,6 +149,11 @@ describe('the other four operations', () => {
     expect(net.requests[0].url).toBe(`${BASE}/v1/parents/phone/13800000001/password/a%2Fb%3Fc%23d%25e`);
   });
 
+  it.each(['.', '..'])('sends no reset for the new password %j, which would change the path', async (password) => {
+    await expect(AccountService.Retrieve({ phone: '13800000001', code: '1', password })).resolves.toEqual({ error: true });
+    expect(net.requests).toHaveLength(0);
+  });
+
   it('writes nothing to the log, not even on failures', async () => {
     const logs = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
       jest.spyOn(console, level).mockImplementation(() => undefined),

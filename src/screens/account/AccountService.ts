@@ -12,8 +12,11 @@ const HEADERS = { 'Content-Type': 'application/json' };
 // The cached entry goes two minutes before the service's own expiry of the access token.
 const EXPIRY_MARGIN_SECONDS = 120;
 
-function segment(value: string | undefined): string {
-  return encodeURIComponent(value ?? '');
+// Each value stays inside its own path segment. "." and ".." would still be read as steps in the
+// path whatever their encoding, so a path carrying one is never built.
+function pathOf(strings: TemplateStringsArray, ...values: Array<string | undefined>): string | undefined {
+  if (values.some((value) => value === '.' || value === '..')) return undefined;
+  return strings.reduce((path, text, index) => path + encodeURIComponent(values[index - 1] ?? '') + text);
 }
 
 // Nothing here is ever logged: bodies hold passwords and tokens, and the reset path holds the new
@@ -60,7 +63,8 @@ async function authenticate(body: object): Promise<boolean> {
 }
 
 // The reply body is never read: callers only need to know whether the request went through.
-async function exchange(method: string, path: string, body?: object): Promise<AccountResult> {
+async function exchange(method: string, path: string | undefined, body?: object): Promise<AccountResult> {
+  if (path === undefined) return { error: true };
   return { error: !succeeded(await send(method, path, body)) };
 }
 
@@ -73,11 +77,11 @@ function Refresh(refreshToken?: string): Promise<boolean> {
 }
 
 function SendCode(phone: string): Promise<AccountResult> {
-  return exchange('POST', `/v1/parents/phone/${segment(phone)}/code`);
+  return exchange('POST', pathOf`/v1/parents/phone/${phone}/code`);
 }
 
 function Verificate(phone: string, code: string): Promise<AccountResult> {
-  return exchange('GET', `/v1/parents/phone/${segment(phone)}/code/${segment(code)}/validity`);
+  return exchange('GET', pathOf`/v1/parents/phone/${phone}/code/${code}/validity`);
 }
 
 // An account registered without a nickname carries its phone number as its name.
@@ -87,7 +91,7 @@ function Regist({ phone, code, password, name }: RegistForm): Promise<AccountRes
 
 // The service takes the new password from the path, not from the body.
 function Retrieve({ phone, code, password }: RetrieveForm): Promise<AccountResult> {
-  return exchange('PUT', `/v1/parents/phone/${segment(phone)}/password/${segment(password)}`, { code });
+  return exchange('PUT', pathOf`/v1/parents/phone/${phone}/password/${password}`, { code });
 }
 
 export const AccountService = { Login, Refresh, SendCode, Verificate, Regist, Retrieve };
