@@ -26,6 +26,7 @@ export function bucketSettings(): BucketSettings {
   return {
     accessKeyId: setting('OSS_ACCESS_KEY_ID'),
     accessKeySecret: setting('OSS_ACCESS_KEY_SECRET'),
-    writablePrefixes: ['avatar/'],
+    // Parents' pictures only: the seeded classmates' pictures stay read-only.
+    writablePrefixes: ['avatar/parent/'],
   };
 }

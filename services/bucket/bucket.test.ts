@@ -103,12 +103,13 @@ describe('the bucket', () => {
       403,
     ],
     ['a signed key the access key may not write', () => signedForm('package/parent/android/r7.json'), 403],
+    ['a signed key among the classmates\' pictures', () => signedForm('avatar/student/r14.png', { prefix: 'avatar/' }), 403],
     ['no policy', () => ({ ...signedForm('avatar/parent/r8.jpg'), policy: undefined }), 403],
     ['no access key id', () => ({ ...signedForm('avatar/parent/r9.jpg'), OSSAccessKeyId: undefined }), 403],
     ['no signature', () => ({ ...signedForm('avatar/parent/r10.jpg'), signature: undefined }), 403],
     ['no key', () => ({ ...signedForm('avatar/parent/r11.jpg'), key: undefined }), 400],
     ['no file', () => ({ ...signedForm('avatar/parent/r12.jpg'), file: undefined }), 400],
-    ['a key that climbs out of the bucket', () => signedForm('avatar/../../r13.jpg', { prefix: 'avatar/' }), 400],
+    ['a key that climbs out of the bucket', () => signedForm('avatar/parent/../../r13.jpg'), 400],
   ];
   for (const [what, form, status] of refusals) {
     it(`refuses ${what} with ${status} and stores nothing`, async () => {

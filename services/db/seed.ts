@@ -204,7 +204,8 @@ function notifications(): NotificationRow[] {
     [24, ''],
   ];
   for (const [day, content] of reminders) {
-    rows.push({ type: 1, studentId: BOUND_STUDENT_ID, classId: null, day, second: 7 * HOUR + 30 * MINUTE, content });
+    // Just after midnight, so that today's reminder is never dated later than now.
+    rows.push({ type: 1, studentId: BOUND_STUDENT_ID, classId: null, day, second: 5 * MINUTE, content });
   }
   for (const [week, day] of [3, 10, 17, 24].entries()) {
     const content = JSON.stringify({
