@@ -26,19 +26,17 @@ describe('forwarding the progress', () => {
     return fractions;
   }
 
-  it('forwards about 20 steps of a transfer reported byte by byte', () => {
+  it('forwards each whole hundredth once of a transfer reported byte by byte', () => {
     const everyByte = Array.from({ length: 1000 }, (_, i): [number, number] => [i + 1, 1000]);
-    expect(forwarded(everyByte)).toEqual(Array.from({ length: 20 }, (_, i) => (i + 1) / 20));
+    expect(forwarded(everyByte)).toEqual(Array.from({ length: 100 }, (_, i) => (i + 1) / 100));
   });
 
   it.each<[string, [number, number][], number[]]>([
     ['one report of 57 of 100', [[57, 100]], [0.57]],
-    ['steps below 5 hundredths held back', [[3, 100], [7, 100], [8, 100], [12, 100], [57, 100], [58, 100], [99, 100]], [0.07, 0.12, 0.57, 0.99]],
-    ['999 of 1000 after 94 hundredths', [[940, 1000], [999, 1000]], [0.94, 0.99]],
-    // The finished transfer sets the whole fraction.
-    ['999 of 1000 held back after 95 hundredths', [[950, 1000], [999, 1000]], [0.95]],
+    ['reports within one hundredth held back', [[3, 100], [30, 1000], [39, 1000], [40, 1000], [57, 100]], [0.03, 0.04, 0.57]],
+    ['999 of 1000 after 95 hundredths', [[950, 1000], [999, 1000]], [0.95, 0.99]],
     ['reports without a length', [[10, -1], [500, -1]], []],
-    ['a report that goes back', [[60, 100], [40, 100], [64, 100], [65, 100]], [0.6, 0.65]],
+    ['a report that goes back', [[60, 100], [40, 100], [60, 100], [61, 100]], [0.6, 0.61]],
   ])('%s', (_label, reports, expected) => {
     expect(forwarded(reports)).toEqual(expected);
   });

@@ -5,6 +5,12 @@ export function isRecord(value: unknown): value is Record<string, any> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+// Texts only: for addresses, choices and secrets, where a number is as wrong as an object.
+export function stringOf(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+// A text to draw: numbers are drawn as their digits.
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -29,4 +35,8 @@ export function countOf(value: unknown): number {
 export function sameId(a: unknown, b: unknown): boolean {
   const left = textOf(a);
   return left !== '' && left === textOf(b);
+}
+
+export function recordOf(value: unknown): Record<string, any> {
+  return isRecord(value) ? value : {};
 }

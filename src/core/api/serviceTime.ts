@@ -1,6 +1,7 @@
-// ISO 8601 date or date-time, "T" or a blank between them, optional seconds, fraction and offset.
+// ISO 8601 date or date-time, "T" or a blank between them, optional seconds, fraction and offset
+// ("Z", "+08", "+0800" or "+08:00").
 const ISO_DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2}):?(\d{2}))?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
 /**
  * Epoch milliseconds of a service's date-time text, or nothing when it is not one. A text without
@@ -32,6 +33,6 @@ export function readServiceTime(value: unknown): number | undefined {
   const utc = new Date(0);
   utc.setUTCFullYear(year, month, day);
   utc.setUTCHours(hour, minute, second, ms);
-  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
+  const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   return utc.getTime() - offset * 60_000;
 }

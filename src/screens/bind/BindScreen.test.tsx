@@ -43,6 +43,17 @@ describe('the binding screen', () => {
     expect(recorder.actions).toEqual([{ type: 'bind/bind-reader', payload: 21 }]);
   });
 
+  it('draws a request whose members have the wrong types without failing', () => {
+    act(() => {
+      store.dispatch({ type: 'bind/update', payload: { reader: { id: 21, name: { given: '林' }, phone: 13900000021, avatar_url: 7 } } });
+    });
+    draw();
+    expect(screen.getByText('13900000021')).toBeTruthy();
+    expect(screen.getByTestId('bind-avatar').props.source).toBe(images.avatarDefault);
+    fireEvent.press(screen.getByText('同意'));
+    expect(screen.getByText('是否绑定学生')).toBeTruthy();
+  });
+
   it('offers to switch account when no student asked, and swallows the back key', () => {
     act(() => {
       store.dispatch({ type: 'bind/update', payload: { reader: undefined } });

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { textOf } from '../../core/api/replyValues';
 import { connect } from '../../core/store';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { Header } from '../../core/ui';
-import { images } from '../../images';
+import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';
 import { bindModel, type BoundStudent } from './bindModel';
 import { BIND_HINT } from './bindTexts';
@@ -22,18 +23,18 @@ type Props = {
 function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindReader' | 'unbindReader'> & { reader: BoundStudent }) {
   const accept = () => {
     const { id } = reader;
-    Confirm.show('绑定', `是否绑定学生${reader.name ?? ''}`, () => bindReader(id));
+    Confirm.show('绑定', `是否绑定学生${textOf(reader.name)}`, () => bindReader(id));
   };
   return (
     <View style={styles.card} testID="bind-request">
       <Text style={styles.cardTitle}>学生绑定申请</Text>
       <Image
-        source={reader.avatar_url ? { uri: reader.avatar_url } : images.avatarDefault}
+        source={avatarSource(reader.avatar_url)}
         style={styles.avatar}
         testID="bind-avatar"
       />
-      <Text style={styles.name}>{reader.name}</Text>
-      <Text style={styles.phone}>{reader.phone}</Text>
+      <Text style={styles.name}>{textOf(reader.name)}</Text>
+      <Text style={styles.phone}>{textOf(reader.phone)}</Text>
       <View style={styles.actions}>
         <Pressable style={styles.action} onPress={() => unbindReader()}>
           <Text style={styles.refuse}>拒绝</Text>

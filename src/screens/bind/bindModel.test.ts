@@ -81,6 +81,13 @@ describe('answering a request', () => {
     expect(recorder.types()).toEqual(['bind/bind-reader']);
   });
 
+  it('sends nothing for a request record without an id', async () => {
+    store.dispatch({ type: 'bind/bind-reader', payload: undefined });
+    await settle();
+    expect(network.requests).toHaveLength(0);
+    expect(recorder.types()).toEqual(['bind/bind-reader']);
+  });
+
   it('refuses once for two quick presses and switches to the no-student view', async () => {
     store.dispatch({ type: 'bind/update', payload: { isShow: true, reader: PENDING } });
     network.on('DELETE', '/v1/following', { status: 204 });

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../core/api';
+import { studentPath } from '../../core/api/studentPath';
 import { readCache } from '../../core/cache';
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { call, passThrough, put, select, takeFirst, update, waitForTransitions, type Model } from '../../core/store';
@@ -27,7 +28,9 @@ function* forgetBinding(): Generator {
 }
 
 function* acceptRequest(action: { payload?: unknown }): Generator {
-  const result: any = yield call(ApiClient.PUT, `/v1/following/${action.payload}`, { confirmed: true });
+  const path = studentPath(action.payload);
+  if (path === undefined) return;
+  const result: any = yield call(ApiClient.PUT, path, { confirmed: true });
   if (result.error) return;
   yield put({ type: 'navigation/back' });
   yield put({ type: 'app/refresh' });

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { ApiClient } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, update, type Model } from '../../core/store';
-import { readServiceTime } from './serviceTime';
+import { readServiceTime } from '../../core/api/serviceTime';
 
 export type Brief = {
   id: unknown;

@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ApiClient, settings, type ApiResult } from '../../core/api';
 import { wholeNumber } from '../../core/cache/rankEntry';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
-import { readServiceTime } from './serviceTime';
+import { readServiceTime } from '../../core/api/serviceTime';
 
 export type ReadingPeriod = {
   start_time: number;

@@ -2,7 +2,8 @@ import dayjs from 'dayjs';
 
 import { toRankEntry, wholeNumber } from '../../core/cache/rankEntry';
 import { toClassmateStats, type ClassmateStats } from '../overview/classmateStats';
-import { isRecord, textOf } from '../overview/values';
+import { isRecord, textOf } from '../../core/api/replyValues';
+import { readServiceTime } from '../../core/api/serviceTime';
 
 export const NOTICE_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;
 
@@ -16,15 +17,11 @@ export type MessageEntry = {
 
 export const SEND_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
 
-// ISO 8601 only: the date parser alone would make a date of almost any text ("12", "abc 12").
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
 // A date-time text from outside, read in local time when it carries no offset; anything that is
 // not one gives an empty text rather than "Invalid Date".
 export function formatDateTime(value: unknown, pattern: string = SEND_TIME_FORMAT): string {
-  if (typeof value !== 'string' || !ISO_DATE_TIME.test(value.trim())) return '';
-  const time = dayjs(value.trim());
-  return time.isValid() ? time.format(pattern) : '';
+  const time = readServiceTime(value);
+  return time === undefined ? '' : dayjs(time).format(pattern);
 }
 
 export function rankingTitle(sendTime: unknown): string {

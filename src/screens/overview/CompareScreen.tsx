@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { BackButton, Header } from '../../core/ui';
-import { images } from '../../images';
+import { avatarSource, images } from '../../images';
 import type { ClassmateStats } from './classmateStats';
 import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
-import { countOf, textOf } from './values';
+import { countOf, textOf } from '../../core/api/replyValues';
 
 const ACCENT = '#F46D12';
 const CARD_COLOR = '#FF7030';
@@ -33,11 +33,6 @@ const ROWS: FigureRow[] = [
   { title: '上周阅读量', figure: (s) => s?.lastWeek?.wordCount, format: FormatWord },
   { title: '上周阅读时间', figure: (s) => s?.lastWeek?.duration, format: FormatDuration },
 ];
-
-function avatarOf(stats: ClassmateStats | undefined): ImageSourcePropType {
-  const avatar = textOf(stats?.avatar);
-  return avatar ? { uri: avatar } : images.avatarDefault;
-}
 
 function Figure({ quantity }: { quantity: FormattedQuantity }) {
   return (
@@ -75,7 +70,7 @@ function CompareHeader({ other, reader }: { other?: ClassmateStats; reader?: Cla
       <Image source={images.compareBanner} style={styles.banner} testID="compare-banner" />
       <View style={styles.frame}>
         <View style={styles.side}>
-          <Image source={avatarOf(other)} style={styles.avatar} testID="compare-other-avatar" />
+          <Image source={avatarSource(other?.avatar)} style={styles.avatar} testID="compare-other-avatar" />
           <View style={styles.sideText}>
             <Text style={styles.name} numberOfLines={1}>
               {textOf(other?.name)}
@@ -91,7 +86,7 @@ function CompareHeader({ other, reader }: { other?: ClassmateStats; reader?: Cla
             </Text>
             <Text style={styles.total}>{quantityText(FormatWord(reader?.wordCount), ' ')}</Text>
           </View>
-          <Image source={avatarOf(reader)} style={styles.avatar} testID="compare-reader-avatar" />
+          <Image source={avatarSource(reader?.avatar)} style={styles.avatar} testID="compare-reader-avatar" />
         </View>
       </View>
     </View>

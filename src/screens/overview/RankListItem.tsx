@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
+import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
 import type { RankRow } from './ranking';
-import { countOf, textOf } from './values';
+import { countOf, textOf } from '../../core/api/replyValues';
 
 const ACCENT = '#F46D12';
 
@@ -16,13 +16,12 @@ type Props = { row: RankRow; onPress: () => void };
 
 export function RankListItem({ row, onPress }: Props) {
   const { stats } = row;
-  const avatar = textOf(stats?.avatar);
   const total = FormatWord(stats?.wordCount);
   const lastWeek = stats?.lastWeek;
   return (
     <Pressable style={styles.row} onPress={onPress} testID={`rank-row-${textOf(stats?.id)}`}>
       <Image
-        source={avatar ? { uri: avatar } : images.avatarDefault}
+        source={avatarSource(stats?.avatar)}
         style={styles.avatar}
         testID={`rank-avatar-${textOf(stats?.id)}`}
       />

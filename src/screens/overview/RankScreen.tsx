@@ -6,7 +6,7 @@ import type { ClassmateStats } from './classmateStats';
 import { rankModel, type ShowComparePayload } from './rankModel';
 import { rankRows } from './ranking';
 import { RankListItem } from './RankListItem';
-import { textOf } from './values';
+import { textOf } from '../../core/api/replyValues';
 
 type Props = {
   data: ClassmateStats[];

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
+import { avatarSource } from '../../images';
 
 // A reading that ended this recently is taken as still going on.
 const READING_NOW_SECONDS = 120;
@@ -28,7 +28,7 @@ export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
     <View style={styles.panel} testID="reader-panel">
       <Image
         testID="reader-avatar"
-        source={avatar ? { uri: avatar } : images.avatarDefault}
+        source={avatarSource(avatar)}
         style={styles.avatar}
       />
       <View style={styles.lines}>

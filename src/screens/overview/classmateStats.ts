@@ -1,5 +1,5 @@
 import type { RankEntry } from '../../core/cache';
-import { textOf } from './values';
+import { textOf } from '../../core/api/replyValues';
 
 // One student of a class ranking; quantities in characters, times in seconds. A count that the
 // service did not give as a number stays absent, and every screen reads it as 0.

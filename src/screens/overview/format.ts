@@ -1,4 +1,4 @@
-import { numberOf } from './values';
+import { numberOf } from '../../core/api/replyValues';
 
 export type QuantityUnit = '万字' | '字' | '小时' | '分钟';
 

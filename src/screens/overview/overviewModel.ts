@@ -4,7 +4,7 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { readCache, type RankEntry } from '../../core/cache';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
-import { countOf, isRecord, numberOf, sameId, textOf } from './values';
+import { countOf, isRecord, numberOf, sameId, textOf } from '../../core/api/replyValues';
 
 export type ReaderStatus = {
   name?: string;

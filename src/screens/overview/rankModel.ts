@@ -2,7 +2,7 @@ import { readCache } from '../../core/cache';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 import type { ClassmateStats } from './classmateStats';
-import { isRecord, sameId } from './values';
+import { isRecord, sameId } from '../../core/api/replyValues';
 
 export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
 

@@ -1,5 +1,5 @@
 import type { ClassmateStats } from './classmateStats';
-import { countOf } from './values';
+import { countOf } from '../../core/api/replyValues';
 
 export type RankRow = {
   stats: ClassmateStats;

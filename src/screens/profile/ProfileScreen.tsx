@@ -3,7 +3,7 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } 
 
 import { connect } from '../../core/store';
 import { Header } from '../../core/ui';
-import { images } from '../../images';
+import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { pickAvatar } from './pickAvatar';
 import { profileModel } from './profileModel';
@@ -74,7 +74,7 @@ function ProfileView(props: Props) {
             content={
               <Image
                 testID="profile-avatar-image"
-                source={avatar ? { uri: avatar } : images.avatarDefault}
+                source={avatarSource(avatar)}
                 style={styles.avatar}
               />
             }

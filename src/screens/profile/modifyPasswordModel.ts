@@ -2,7 +2,7 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 import { AccountService } from '../account/AccountService';
-import { isRecord, recordOf, textOf } from './profileValues';
+import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 
 export type ModifyPayload = { password: string; newPassword: string };
 
@@ -10,7 +10,7 @@ export type ModifyPayload = { password: string; newPassword: string };
 // is then sent with. Neither password is ever logged.
 function* modify({ payload }: Action<ModifyPayload>): Generator {
   const form = recordOf(payload);
-  const password = textOf(form.password);
+  const password = stringOf(form.password);
   const newPassword = form.newPassword;
   if (typeof newPassword !== 'string' || newPassword.trim() === '') {
     Toast.show('新密码不能为空');

@@ -2,7 +2,7 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { LocalCache, readCache } from '../../core/cache';
 import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { isRecord, textOf } from './profileValues';
+import { isRecord, textOf } from '../../core/api/replyValues';
 
 async function renameCachedUser(name: string): Promise<void> {
   const cached = await readCache('user');

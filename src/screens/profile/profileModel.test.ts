@@ -95,11 +95,17 @@ describe('loading the profile', () => {
     expect(recorder.types()).toEqual(['profile/load', 'bind/show', 'profile/update', 'profile/update']);
   });
 
-  it('draws nothing of fields that are not texts', async () => {
+  it('draws nothing of fields that are not texts, but a phone number sent as a number as its digits', async () => {
     net.on('GET', '/v1/user', { status: 200, body: { id: 12, phone: 13800000001, name: { first: 'x' }, avatar_url: 7 } });
     net.on('GET', '/v1/following', { status: 200, body: { id: 21, name: ['林'], relation: 1 } });
     await run('profile/load');
-    expect(selected()).toMatchObject({ nickname: '', phone: '', avatar: undefined, reader: undefined, relation: '保密' });
+    expect(selected()).toMatchObject({
+      nickname: '13800000001',
+      phone: '13800000001',
+      avatar: undefined,
+      reader: undefined,
+      relation: '保密',
+    });
   });
 
   it.each([

@@ -4,7 +4,7 @@ import type { StackRouteName } from '../../core/navigation/routes';
 import { call, listenLatest, passThrough, put, select, takeFirst, update, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 import { logoutSaga } from './logout';
-import { isRecord, recordOf, textOf } from './profileValues';
+import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { UploadObject, type UploadFailure } from './uploadObject';
 
 export type ProfileSlice = {
@@ -32,7 +32,7 @@ function* loadProfile(): Generator {
         id: user.id,
         phone: textOf(user.phone),
         nickname: textOf(user.name),
-        avatar: textOf(user.avatar_url) || undefined,
+        avatar: stringOf(user.avatar_url) || undefined,
       },
     });
   }
@@ -43,7 +43,7 @@ function* loadProfile(): Generator {
 // Every upload of one parent writes the same object, so a counter after "?v=" makes each stored
 // URL new. Read as a decimal number of any length: ?v=9 is followed by ?v=10.
 export function nextAvatarVersion(avatar: unknown): string {
-  const digits = /v=(\d+)$/.exec(textOf(avatar))?.[1];
+  const digits = /v=(\d+)$/.exec(stringOf(avatar))?.[1];
   return ((digits ? BigInt(digits) : BigInt(0)) + BigInt(1)).toString();
 }
 
@@ -54,7 +54,7 @@ function objectNameFor(id: unknown): string | undefined {
 }
 
 function* uploadAvatar({ payload }: Action<unknown>): Generator {
-  const filePath = textOf(payload);
+  const filePath = stringOf(payload);
   if (!filePath) return;
   const root: any = yield select();
   const profile = recordOf(root?.profile);
@@ -105,12 +105,12 @@ export const profileModel: Model<ProfileSlice> = {
     id: (slice) => slice.id,
     nickname: (slice) => textOf(slice.nickname) || textOf(slice.phone),
     phone: (slice) => textOf(slice.phone),
-    avatar: (slice) => textOf(slice.avatar) || undefined,
+    avatar: (slice) => stringOf(slice.avatar) || undefined,
     reader: (slice) => {
       const name = slice.reader?.name;
       return typeof name === 'string' ? name : undefined;
     },
-    relation: (slice) => textOf(slice.reader?.relation) || NO_RELATION,
+    relation: (slice) => stringOf(slice.reader?.relation) || NO_RELATION,
   },
   sagas: [
     logoutSaga,

@@ -2,19 +2,14 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 import { NO_RELATION } from './profileModel';
-import { isRecord, recordOf, textOf } from './profileValues';
+import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
+import { studentPath } from '../../core/api/studentPath';
 
 // Shown, selected and sent as these very texts.
 export const RELATIONS = ['爸爸', '妈妈', NO_RELATION] as const;
 
-function studentPath(id: unknown): string | undefined {
-  if (typeof id === 'number' && Number.isFinite(id)) return `/v1/following/${id}`;
-  if (typeof id === 'string' && id !== '') return `/v1/following/${encodeURIComponent(id)}`;
-  return undefined;
-}
-
 function* saveRelation({ payload }: Action<unknown>): Generator {
-  const relation = textOf(payload);
+  const relation = stringOf(payload);
   if (!(RELATIONS as readonly string[]).includes(relation)) return;
   const root: any = yield select();
   const reader = recordOf(root?.profile?.reader);
@@ -34,7 +29,7 @@ export const relationModel: Model<Record<string, never>> = {
   init: {},
   reducers: { saveRelation: passThrough },
   selectors: {
-    relation: (_slice, root) => textOf(root?.profile?.reader?.relation) || NO_RELATION,
+    relation: (_slice, root) => stringOf(root?.profile?.reader?.relation) || NO_RELATION,
   },
   sagas: [
     function* save(): Generator {
