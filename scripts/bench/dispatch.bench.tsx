@@ -7,7 +7,11 @@ import createSagaMiddleware from 'redux-saga';
 import { NavigationRoot } from '../../src/core/navigation/NavigationRoot';
 import { actionType, connect, passThrough, registeredModels, store, update, type Model } from '../../src/core/store';
 
-const ROUNDS = 7;
+// Rounds alternate between the two stores, so that a slower stretch of the machine (another
+// process, a collection) falls on both; the figure is the median of the rounds' ratios.
+const WARM_UP_ROUNDS = 5;
+const ROUNDS = 31;
+const ACTIONS_PER_ROUND = 5_000;
 
 function print(line: string) {
   process.stdout.write(`${line}\n`);
@@ -42,14 +46,35 @@ function workload(models: Model[], size: number) {
 }
 
 function nanosecondsPerDispatch(dispatch: (action: any) => unknown, actions: unknown[]): number {
-  const timings: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const start = process.hrtime.bigint();
-    for (const action of actions) dispatch(action);
-    timings.push(Number(process.hrtime.bigint() - start) / actions.length);
+  const start = process.hrtime.bigint();
+  for (const action of actions) dispatch(action);
+  return Number(process.hrtime.bigint() - start) / actions.length;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function compareDispatch(framework: (action: any) => unknown, plain: (action: any) => unknown, actions: unknown[]) {
+  for (let round = 0; round < WARM_UP_ROUNDS; round += 1) {
+    nanosecondsPerDispatch(framework, actions);
+    nanosecondsPerDispatch(plain, actions);
   }
-  timings.sort((a, b) => a - b);
-  return timings[Math.floor(ROUNDS / 2)];
+  const frameworkTimes: number[] = [];
+  const plainTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    // Which store goes first changes every round.
+    const first = round % 2 === 0;
+    const a = nanosecondsPerDispatch(first ? framework : plain, actions);
+    const b = nanosecondsPerDispatch(first ? plain : framework, actions);
+    const [ours, theirs] = first ? [a, b] : [b, a];
+    frameworkTimes.push(ours);
+    plainTimes.push(theirs);
+    ratios.push(ours / theirs);
+  }
+  return { framework: median(frameworkTimes), baseline: median(plainTimes), ratio: median(ratios) };
 }
 
 it('measures the dispatch cost and the redraws of a bound screen', () => {
@@ -57,17 +82,14 @@ it('measures the dispatch cost and the redraws of a bound screen', () => {
   // Loading the container loads the route table: every model of the app registers.
   expect(NavigationRoot).toBeDefined();
   const models = registeredModels();
-  const actions = workload(models, 20_000);
+  const actions = workload(models, ACTIONS_PER_ROUND);
   const plain = plainStore(models);
 
-  nanosecondsPerDispatch(store.dispatch, actions);
-  nanosecondsPerDispatch(plain.dispatch, actions);
-  const framework = nanosecondsPerDispatch(store.dispatch, actions);
-  const baseline = nanosecondsPerDispatch(plain.dispatch, actions);
+  const { framework, baseline, ratio } = compareDispatch(store.dispatch, plain.dispatch, actions);
   print(`models registered: ${models.length}`);
   print(`dispatch through the framework: ${framework.toFixed(0)} ns`);
   print(`dispatch through plain redux and redux-saga: ${baseline.toFixed(0)} ns`);
-  print(`dispatch cost ratio: ${(framework / baseline).toFixed(2)} (goal at most 1.3)`);
+  print(`dispatch cost ratio: ${ratio.toFixed(2)} (goal at most 1.3)`);
 
   let draws = 0;
   const probe: Model = {
