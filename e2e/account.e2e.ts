@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey, type App } from './harness';
-import { signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, waitForMainTabs } from './steps';
 
 async function verifyNumber(page: Page, app: App, phone: string, link: '注册账号' | '忘记密码?') {
   await page.getByText(link).click();
@@ -19,7 +19,7 @@ journey('first start shows the sign-in screen above the main tabs', async ({ pag
   await open('/');
   await page.getByPlaceholder('输入手机号').waitFor();
   assert.equal(await page.getByText('输入密码').count() + (await page.getByPlaceholder('输入密码').count()), 1);
-  await page.screenshot({ path: 'test-results/account-sign-in.png' });
+  await keepScreenshot(page, 'account-sign-in');
 });
 
 journey('a wrong password shows the failure and keeps the input', async ({ page, open }) => {
@@ -33,7 +33,7 @@ journey('the demo parent signs in and lands on the main tabs', async ({ page, op
   await open('/');
   await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
   await waitForMainTabs(page);
-  await page.screenshot({ path: 'test-results/account-main-tabs.png' });
+  await keepScreenshot(page, 'account-main-tabs');
 });
 
 journey('a new parent verifies a number, registers and signs in with the new account', async ({ page, app, open }) => {

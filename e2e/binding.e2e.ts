@@ -1,12 +1,12 @@
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, waitForMainTabs } from './steps';
 
 journey('a parent accepts the pending binding request and follows the student', async ({ page, open }) => {
   await open('/');
   await signIn(page, DEMO_PHONES.pending, DEMO_PASSWORD);
   await page.getByText('学生绑定申请').waitFor();
   await page.getByText('王子涵').waitFor();
-  await page.screenshot({ path: 'test-results/binding-request.png' });
+  await keepScreenshot(page, 'binding-request');
 
   await page.getByText('同意').click();
   await page.getByText('是否绑定学生王子涵').waitFor();

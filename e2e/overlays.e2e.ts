@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { signIn } from './steps';
+import { keepScreenshot, signIn } from './steps';
 
 journey('a failure toast stands above the sign-in screen and its mask takes the touches', async ({ page, open }) => {
   await open('/');
@@ -16,7 +16,7 @@ journey('a failure toast stands above the sign-in screen and its mask takes the 
   // A press on the box hides it at once.
   await toast.click();
   await toast.waitFor({ state: 'detached' });
-  await page.screenshot({ path: 'test-results/overlays-after-toast.png' });
+  await keepScreenshot(page, 'overlays-after-toast');
 });
 
 journey('a confirm dialog stands above the binding screen and the dimmed area takes the touch', async ({ page, open }) => {
@@ -27,7 +27,7 @@ journey('a confirm dialog stands above the binding screen and the dimmed area ta
   await page.getByText('切换账号').click();
   const question = page.getByText('确认要退出当前账号的登录?');
   await question.waitFor();
-  await page.screenshot({ path: 'test-results/overlays-confirm.png' });
+  await keepScreenshot(page, 'overlays-confirm');
 
   // A tap on the dimmed area outside the box neither closes the dialog nor reaches the screen.
   await page.mouse.click(195, 120);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, waitForMainTabs } from './steps';
 
 async function openProfile(page: Page) {
   await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
@@ -16,7 +16,7 @@ async function openProfile(page: Page) {
 journey('a parent changes the nickname and the relation', async ({ page, open }) => {
   await open('/');
   await openProfile(page);
-  await page.screenshot({ path: 'test-results/profile.png' });
+  await keepScreenshot(page, 'profile');
 
   await page.getByTestId('profile-nickname').click();
   await page.getByTestId('nickname-input').fill('思远爸爸');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, pullDown, signIn, waitForMainTabs } from './steps';
 
 journey('the overview opens the class ranking and compares with a classmate', async ({ page, open }) => {
   await open('/');
@@ -15,7 +15,18 @@ journey('the overview opens the class ranking and compares with a classmate', as
   await page.getByText('全班学生近3天阅读排名').waitFor();
   await page.getByText('胡可馨').waitFor();
   assert.equal(await page.getByTestId('rank-fast').count(), 3);
-  await page.screenshot({ path: 'test-results/reading-rank.png' });
+  await keepScreenshot(page, 'reading-rank');
+
+  // The whole class can be reached: the list scrolls within the screen.
+  const lastRow = page.locator('[data-testid^="rank-row-"]').last();
+  const lastRowShown = async () => ((await lastRow.boundingBox())?.y ?? Infinity) + 40 <= 844;
+  await page.mouse.move(195, 500);
+  for (let turn = 0; turn < 30 && !(await lastRowShown()); turn += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await lastRowShown(), 'the last classmate of the ranking comes into view');
+  await page.mouse.wheel(0, -10_000);
 
   await page.getByTestId('rank-row-101').click();
   await page.getByText('不能和自己比较').waitFor();
@@ -25,7 +36,7 @@ journey('the overview opens the class ranking and compares with a classmate', as
   for (const row of ['昨天阅读量', '昨天阅读时间', '近3天阅读量', '近3天阅读时间']) {
     await page.getByText(row, { exact: true }).last().waitFor();
   }
-  await page.screenshot({ path: 'test-results/reading-compare.png' });
+  await keepScreenshot(page, 'reading-compare');
 
   await page.getByTestId('header-back').last().click();
   await page.getByText('阅读量比拼').waitFor({ state: 'detached' });
@@ -43,15 +54,24 @@ journey('the happenings tab shows the week day by day and the briefs', async ({ 
 
   await page.getByText('小结', { exact: true }).click();
   await page.getByTestId('brief-item').first().waitFor();
-  await page.screenshot({ path: 'test-results/reading-briefs.png' });
+  await keepScreenshot(page, 'reading-briefs');
 });
 
-journey('the message center opens a ranking notice and a notice page', async ({ page, open }) => {
+journey('the message center opens a ranking notice and a notice page', async ({ page, app, open }) => {
   await open('/');
   await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
   await waitForMainTabs(page);
+  await app.fault({ path: '/parent/v1/notifications', count: 1, mode: 'status', status: 500 });
+  const failed = page.waitForResponse((reply) => reply.url().includes('/v1/notifications') && reply.status() === 500);
   await page.getByText('消息', { exact: true }).click();
   await page.getByText('消息中心').waitFor();
+
+  // The first load fails and leaves the list empty; pulling it down loads it again.
+  await failed;
+  const notices = page.getByText(/全班阅读排名$/);
+  assert.equal(await notices.count(), 0);
+  await pullDown(page, { x: 195, y: 300 });
+  await notices.first().waitFor();
 
   await page.getByText(/全班阅读排名$/).first().click();
   await page.getByText('全班排名').waitFor();

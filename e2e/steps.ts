@@ -12,3 +12,21 @@ export async function waitForMainTabs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '概览' }).or(page.getByText('概览', { exact: true })).first().waitFor();
   await page.getByPlaceholder('输入手机号').waitFor({ state: 'hidden' });
 }
+
+// A finger that pulls the list at this point down by the given distance and lets go.
+export async function pullDown(page: Page, at: { x: number; y: number }, distance = 120): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: at.x, y, id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.y) });
+  for (let step = 1; step <= 6; step += 1) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.y + (distance * step) / 6) });
+  }
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await session.detach();
+}
+
+// A picture of the screen once nothing moves any more, kept in test-results/ to look at.
+export async function keepScreenshot(page: Page, name: string): Promise<void> {
+  await page.getByTestId('transition-shield').waitFor({ state: 'detached' });
+  await page.screenshot({ path: `test-results/${name}.png` });
+}

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, waitForMainTabs } from './steps';
 
 journey('a newer version is offered above the tabs and can be closed unless forced', async ({ page, app, open, context }) => {
   await app.publishUpdate('android', { version: '1.0.1', force: false, messages: ['阅读报告更清晰', '修复若干问题'] });
@@ -11,7 +11,7 @@ journey('a newer version is offered above the tabs and can be closed unless forc
 
   await page.getByText('发现新版本').waitFor();
   await page.getByText('阅读报告更清晰').waitFor();
-  await page.screenshot({ path: 'test-results/update-offer.png' });
+  await keepScreenshot(page, 'update-offer');
   await page.getByTestId('update-close').click();
   await page.getByText('发现新版本').waitFor({ state: 'detached' });
 

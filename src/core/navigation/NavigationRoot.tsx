@@ -25,20 +25,22 @@ const Tabs = createBottomTabNavigator<TabParamList>();
 
 export const ACCENT = '#F46D12';
 
+// The animation names also turn the transitions on in the web build, where they are off by default.
 const TRANSITION_OPTIONS: Record<'RTL' | 'BTT', StackNavigationOptions> = {
-  RTL: { ...TransitionPresets.SlideFromRightIOS, gestureDirection: 'horizontal' },
-  BTT: { ...TransitionPresets.ModalSlideFromBottomIOS, gestureDirection: 'vertical' },
+  RTL: { ...TransitionPresets.SlideFromRightIOS, animation: 'slide_from_right', gestureDirection: 'horizontal' },
+  BTT: { ...TransitionPresets.ModalSlideFromBottomIOS, animation: 'slide_from_bottom', gestureDirection: 'vertical' },
 };
+
+// Without it, a card in the web build grows with its content and leaves the scrolling to the page,
+// which the app's page never does: a long list would not scroll.
+const SCREEN_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 
 type CardEvent = { target?: string };
 
-// Card animations and swipes tell the store's transition wait when they begin and end.
+// Card animations tell the store when they begin and end (a swipe ends in one as well).
 const TRANSITION_LISTENERS = {
   transitionStart: ({ target }: CardEvent) => target && transitionStarted(target),
   transitionEnd: ({ target }: CardEvent) => target && transitionEnded(target),
-  gestureStart: ({ target }: CardEvent) => target && transitionStarted(`gesture:${target}`),
-  gestureEnd: ({ target }: CardEvent) => target && transitionEnded(`gesture:${target}`),
-  gestureCancel: ({ target }: CardEvent) => target && transitionEnded(`gesture:${target}`),
 };
 
 function optionsFor(name: StackRouteName): StackNavigationOptions {
@@ -123,7 +125,7 @@ function NavigationRootView({ nav, dispatch }: Props) {
 
   return (
     <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} screenListeners={TRANSITION_LISTENERS}>
+      <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenListeners={TRANSITION_LISTENERS}>
         <Stack.Screen name="Home" component={HomeTabs} />
         {ROUTED_STACK.map((entry) => (
           <Stack.Screen

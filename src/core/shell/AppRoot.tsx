@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../../overlays';
 import { NavigationRoot } from '../navigation/NavigationRoot';
+import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
@@ -35,8 +36,9 @@ export function AppRoot() {
     <Provider store={store}>
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
-          <View style={styles.root}>
+          <View style={styles.frame}>
             <NavigationRoot />
+            <TransitionShield />
             <OverlayHost />
           </View>
         </SafeAreaProvider>
@@ -45,4 +47,8 @@ export function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  // A card sliding in from outside must not widen a browser's page, which would then zoom out.
+  frame: { flex: 1, overflow: 'hidden' },
+});

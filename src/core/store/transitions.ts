@@ -7,6 +7,7 @@ const STALE_AFTER_MS = 1000;
 
 const running = new Map<string, ReturnType<typeof setTimeout>>();
 let waiting: Array<() => void> = [];
+const watchers = new Set<(moving: boolean) => void>();
 
 function settleIfIdle(): void {
   if (running.size > 0) return;
@@ -16,8 +17,10 @@ function settleIfIdle(): void {
 }
 
 export function transitionStarted(key: string): void {
+  const wasIdle = running.size === 0;
   clearTimeout(running.get(key));
   running.set(key, setTimeout(() => transitionEnded(key), STALE_AFTER_MS));
+  if (wasIdle) watchers.forEach((watch) => watch(true));
 }
 
 export function transitionEnded(key: string): void {
@@ -25,6 +28,14 @@ export function transitionEnded(key: string): void {
   clearTimeout(running.get(key));
   running.delete(key);
   settleIfIdle();
+  if (running.size === 0) watchers.forEach((watch) => watch(false));
+}
+
+// Tells the watcher whenever screens start or stop moving; the returned function stops it.
+export function watchTransitions(watch: (moving: boolean) => void): () => void {
+  watchers.add(watch);
+  watch(running.size > 0);
+  return () => watchers.delete(watch);
 }
 
 function transitionsFinished(): Promise<void> {

@@ -7,3 +7,4 @@ export type { BackButtonProps } from './BackButton';
 export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
 export { statusBarHeight } from './statusBarHeight';
+export { PullToRefresh } from './PullToRefresh';

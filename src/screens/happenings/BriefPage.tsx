@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { connect } from '../../core/store';
+import { PullToRefresh } from '../../core/ui';
 import { BriefItem } from './BriefItem';
 import { briefModel, type Brief } from './briefModel';
 
@@ -31,8 +32,7 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => <BriefItem brief={item} />}
-      refreshing={loading}
-      onRefresh={() => load()}
+      refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
       // The list itself signals the end once for each length of its content.
       onEndReachedThreshold={0.3}
       onEndReached={() => loadMore()}

@@ -1,7 +1,8 @@
 import { useLayoutEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { connect } from '../../core/store';
+import { PullToRefresh } from '../../core/ui';
 import { DayGroup } from './DayGroup';
 import { recordModel, type RecordDay } from './recordModel';
 
@@ -25,7 +26,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
       style={styles.page}
       showsVerticalScrollIndicator={false}
       testID="record-page"
-      refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load()} testID="record-refresh" />}
+      refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} testID="record-refresh" />}
     >
       {data.map((day) => (
         <DayGroup key={day.date} day={day} />

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { connect } from '../../core/store';
-import { Header } from '../../core/ui';
+import { Header, PullToRefresh } from '../../core/ui';
 import { NOTICE_TYPES, rankingTitle, type MessageEntry } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
@@ -57,8 +57,7 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
         renderItem={renderCard}
         showsVerticalScrollIndicator={false}
         // The indicator goes as soon as the pull is released; the list changes when the reply comes.
-        refreshing={false}
-        onRefresh={() => loadList()}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => loadList()} />}
         onEndReached={() => loadMore()}
         onEndReachedThreshold={0.5}
       />

@@ -1,7 +1,8 @@
 import { useEffect } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { connect } from '../../core/store';
+import { PullToRefresh } from '../../core/ui';
 import { ContrastBlock } from './ContrastBlock';
 import { NoticePanel } from './NoticePanel';
 import { overviewModel, type ContrastData, type Notice, type ReaderStatus, type TrendPoint } from './overviewModel';
@@ -32,7 +33,7 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
       <ScrollView
         testID="overview-page"
         showsVerticalScrollIndicator={false}
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={() => load()} />}
+        refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
       >
         <TrendChart points={trendData} keepNewestInView />
         <ReaderPanel

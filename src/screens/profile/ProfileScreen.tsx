@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../../core/store';
-import { Header } from '../../core/ui';
+import { Header, PullToRefresh } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { pickAvatar } from './pickAvatar';
@@ -64,7 +64,7 @@ function ProfileView(props: Props) {
       <ScrollView
         style={styles.body}
         // Never drawn as running: the rows change when the load is done.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => load()} />}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => load()} />}
         testID="profile-scroll"
       >
         <ItemGroup>
