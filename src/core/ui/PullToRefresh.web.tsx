@@ -30,7 +30,8 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, children,
     setArmed(pull.current.distance >= PULL_DISTANCE);
   };
   const release = () => {
-    const reload = pull.current !== undefined && pull.current.distance >= PULL_DISTANCE;
+    // A finger that first scrolled the list and then came back down is no pull.
+    const reload = pull.current !== undefined && pull.current.distance >= PULL_DISTANCE && listAtTop();
     pull.current = undefined;
     setArmed(false);
     if (reload) onRefresh?.();
