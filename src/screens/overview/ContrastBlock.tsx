@@ -2,41 +2,32 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
 import { ContrastPanel, percentAbove } from './ContrastPanel';
-import { FormatDuration, FormatWord } from './format';
+import { FormatDuration, FormatWord, type FormattedQuantity } from './format';
 import type { ContrastData } from './overviewModel';
 
 type Props = { contrastData?: ContrastData; showMore: () => void };
 
-function QuantityPanel({ data }: { data: ContrastData }) {
-  const main = FormatWord(data.wordCount);
-  const average = FormatWord(data.wordCountEverage);
-  const best = FormatWord(data.maxWordCount);
-  return (
-    <ContrastPanel
-      testID="contrast-quantity"
-      leftTitle="近3天阅读量"
-      mainData={main.value}
-      mainUnit={main.unit}
-      percent={percentAbove(data.readerCount, data.wordCountRanking)}
-      rightTopData={average.value}
-      rightTopDataUnit={average.unit}
-      rightBottomData={best.value}
-      rightBottomDataUnit={best.unit}
-    />
-  );
-}
+type FigurePanelProps = {
+  testID: string;
+  title: string;
+  format: (value: number) => FormattedQuantity;
+  figures: { main: number; average: number; best: number };
+  readerCount: number;
+  ranking: number;
+};
 
-function TimePanel({ data }: { data: ContrastData }) {
-  const main = FormatDuration(data.duration);
-  const average = FormatDuration(data.durationEverage);
-  const best = FormatDuration(data.maxDuration);
+// The student's figure beside the class average and the class best, in one unit.
+function FigurePanel({ testID, title, format, figures, readerCount, ranking }: FigurePanelProps) {
+  const main = format(figures.main);
+  const average = format(figures.average);
+  const best = format(figures.best);
   return (
     <ContrastPanel
-      testID="contrast-time"
-      leftTitle="近3天阅读时长"
+      testID={testID}
+      leftTitle={title}
       mainData={main.value}
       mainUnit={main.unit}
-      percent={percentAbove(data.readerCount, data.durationRanking)}
+      percent={percentAbove(readerCount, ranking)}
       rightTopData={average.value}
       rightTopDataUnit={average.unit}
       rightBottomData={best.value}
@@ -57,8 +48,22 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
       </View>
       {contrastData ? (
         <>
-          <QuantityPanel data={contrastData} />
-          <TimePanel data={contrastData} />
+          <FigurePanel
+            testID="contrast-quantity"
+            title="近3天阅读量"
+            format={FormatWord}
+            figures={{ main: contrastData.wordCount, average: contrastData.wordCountEverage, best: contrastData.maxWordCount }}
+            readerCount={contrastData.readerCount}
+            ranking={contrastData.wordCountRanking}
+          />
+          <FigurePanel
+            testID="contrast-time"
+            title="近3天阅读时长"
+            format={FormatDuration}
+            figures={{ main: contrastData.duration, average: contrastData.durationEverage, best: contrastData.maxDuration }}
+            readerCount={contrastData.readerCount}
+            ranking={contrastData.durationRanking}
+          />
         </>
       ) : (
         <Text style={styles.empty}>暂无数据</Text>
