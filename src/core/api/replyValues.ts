@@ -40,3 +40,19 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function recordOf(value: unknown): Record<string, any> {
   return isRecord(value) ? value : {};
 }
+
+// A JSON text's value; nothing for anything else, a blank or broken text included.
+export function parseJsonText(text: unknown): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// Members that arrive either as a record or as the JSON text of one; nothing otherwise.
+export function jsonRecordOf(value: unknown): Record<string, any> | undefined {
+  const content = isRecord(value) ? value : parseJsonText(value);
+  return isRecord(content) ? content : undefined;
+}

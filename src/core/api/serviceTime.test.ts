@@ -1,4 +1,4 @@
-import { readServiceTime } from './serviceTime';
+import { formatDateTime, readServiceTime } from './serviceTime';
 
 describe('reading a date-time of the services', () => {
   it.each<[string, number]>([
@@ -35,5 +35,32 @@ describe('reading a date-time of the services', () => {
     ['05/03/2026 20:30'],
   ])('reads %p as nothing', (value) => {
     expect(readServiceTime(value)).toBeUndefined();
+  });
+});
+
+describe('showing a service date-time', () => {
+  it.each([
+    ['2026-03-05T20:30:15', '2026-03-05 20:30'],
+    ['2026-03-05T08:05:00.250', '2026-03-05 08:05'],
+    ['2026-03-05 20:30', '2026-03-05 20:30'],
+    [' 2026-03-05T20:30:00 ', '2026-03-05 20:30'],
+    ['', ''],
+    ['12', ''],
+    ['abc 12', ''],
+    ['yesterday', ''],
+    [undefined, ''],
+    [null, ''],
+    [1772742600000, ''],
+    [{ time: '2026-03-05T20:30:00' }, ''],
+  ])('%p reads as %p', (given, shown) => {
+    expect(formatDateTime(given)).toBe(shown);
+  });
+
+  it('turns a time with an offset into local time', () => {
+    const local = new Date('2026-03-05T20:30:00+08:00');
+    const pad = (n: number) => String(n).padStart(2, '0');
+    expect(formatDateTime('2026-03-05T20:30:00+08:00')).toBe(
+      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}`,
+    );
   });
 });

@@ -1,5 +1,9 @@
 // ISO 8601 date or date-time, "T" or a blank between them, optional seconds, fraction and offset
 // ("Z", "+08", "+0800" or "+08:00").
+import dayjs from 'dayjs';
+
+export const SEND_TIME_FORMAT = 'YYYY-MM-DD HH:mm';
+
 const ISO_DATE_TIME =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?:(Z)|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
@@ -35,4 +39,11 @@ export function readServiceTime(value: unknown): number | undefined {
   utc.setUTCHours(hour, minute, second, ms);
   const offset = sign === undefined ? 0 : (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes ?? 0));
   return utc.getTime() - offset * 60_000;
+}
+
+// A date-time text from outside in the given format, read in local time when it carries no offset;
+// anything that is not one gives an empty text rather than "Invalid Date".
+export function formatDateTime(value: unknown, pattern: string = SEND_TIME_FORMAT): string {
+  const time = readServiceTime(value);
+  return time === undefined ? '' : dayjs(time).format(pattern);
 }

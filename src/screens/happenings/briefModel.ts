@@ -1,8 +1,7 @@
-import dayjs from 'dayjs';
-
 import { ApiClient } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, update, type Model } from '../../core/store';
-import { readServiceTime } from '../../core/api/serviceTime';
+import { isRecord, textOf } from '../../core/api/replyValues';
+import { formatDateTime } from '../../core/api/serviceTime';
 
 export type Brief = {
   id: unknown;
@@ -20,27 +19,17 @@ function briefsPath(page: number): string {
   return `/v1/following/briefs?limit=${PAGE_SIZE}&page=${page}`;
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
-}
-
-function sendTimeText(value: unknown): string {
-  const sent = readServiceTime(value);
-  return sent === undefined ? '' : dayjs(sent).format('YYYY-MM-DD HH:mm');
-}
-
 /** The briefs of a reply, in its order; anything that is not a record is left out. */
 function toBriefs(items: unknown): Brief[] {
   if (!Array.isArray(items)) return [];
   return items
-    .filter((item): item is Record<string, unknown> => item !== null && typeof item === 'object' && !Array.isArray(item))
+    .filter(isRecord)
     .map((item) => ({
       id: item.id,
-      bookName: text(item.book_name),
-      chapterName: text(item.chapter_name),
-      sendTime: sendTimeText(item.send_time),
-      content: text(item.content),
+      bookName: textOf(item.book_name),
+      chapterName: textOf(item.chapter_name),
+      sendTime: formatDateTime(item.send_time),
+      content: textOf(item.content),
     }));
 }
 

@@ -3,6 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ApiClient, settings, type ApiResult } from '../../core/api';
 import { wholeNumber } from '../../core/cache/rankEntry';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 
 export type ReadingPeriod = {
@@ -28,24 +29,23 @@ function periodsPath(today: Dayjs): string {
 }
 
 function coverAddress(bookId: unknown): string {
-  const usable = (typeof bookId === 'string' && bookId !== '') || (typeof bookId === 'number' && Number.isFinite(bookId));
-  return usable ? `${settings.coverUrl}/static/cover/${bookId}.jpg` : '';
+  const id = textOf(bookId);
+  return id ? `${settings.coverUrl}/static/cover/${id}.jpg` : '';
 }
 
 // A period that cannot be placed in time is left out; a count that cannot be read counts as none.
 function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undefined {
-  if (item === null || typeof item !== 'object') return undefined;
-  const member = item as Record<string, unknown>;
-  const start = readServiceTime(member.start_time);
-  const end = readServiceTime(member.end_time);
+  if (!isRecord(item)) return undefined;
+  const start = readServiceTime(item.start_time);
+  const end = readServiceTime(item.end_time);
   if (start === undefined || end === undefined) return undefined;
   return {
     day: dayjs(start).format(DAY_FORMAT),
     period: {
       start_time: Math.floor(start / 1000),
       end_time: Math.floor(end / 1000),
-      word_count: wholeNumber(member.word_count) ?? 0,
-      cover: coverAddress(member.book_id),
+      word_count: wholeNumber(item.word_count) ?? 0,
+      cover: coverAddress(item.book_id),
     },
   };
 }

@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, Header } from '../../core/ui';
 import { images } from '../../images';
-import { formatDateTime, SEND_TIME_FORMAT } from './messageEntry';
 import { PressFeedback } from './PressFeedback';
 
 type Props = {

@@ -1,31 +1,6 @@
-import { classmatesOf, formatDateTime, rankingTitle, toMessageEntries, toMessageEntry } from './messageEntry';
+import { classmatesOf, rankingTitle, toMessageEntries, toMessageEntry } from './messageEntry';
 
-describe('reading send times', () => {
-  it.each([
-    ['2026-03-05T20:30:15', '2026-03-05 20:30'],
-    ['2026-03-05T08:05:00.250', '2026-03-05 08:05'],
-    ['2026-03-05 20:30', '2026-03-05 20:30'],
-    [' 2026-03-05T20:30:00 ', '2026-03-05 20:30'],
-    ['', ''],
-    ['12', ''],
-    ['abc 12', ''],
-    ['yesterday', ''],
-    [undefined, ''],
-    [null, ''],
-    [1772742600000, ''],
-    [{ time: '2026-03-05T20:30:00' }, ''],
-  ])('%p reads as %p', (given, shown) => {
-    expect(formatDateTime(given)).toBe(shown);
-  });
-
-  it('turns a time with an offset into local time', () => {
-    const local = new Date('2026-03-05T20:30:00+08:00');
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(formatDateTime('2026-03-05T20:30:00+08:00')).toBe(
-      `${local.getFullYear()}-${pad(local.getMonth() + 1)}-${pad(local.getDate())} ${pad(local.getHours())}:${pad(local.getMinutes())}`,
-    );
-  });
-
+describe('ranking titles', () => {
   it.each([
     ['2026-03-05T20:30:00', '3月5日全班阅读排名'],
     ['2026-11-25 07:00', '11月25日全班阅读排名'],

@@ -1,11 +1,11 @@
 import { take } from 'redux-saga/effects';
 
 import { ApiClient, type ApiResult } from '../../core/api';
+import { formatDateTime } from '../../core/api/serviceTime';
 import { call, passThrough, put, race, select, takeFirst, update, type Action, type Model } from '../../core/store';
 import { loadableAddress } from '../webpage/pageAddress';
 import {
   classmatesOf,
-  formatDateTime,
   NOTICE_TYPES,
   rankingTitle,
   toMessageEntries,

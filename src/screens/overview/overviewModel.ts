@@ -4,7 +4,8 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { readCache, type RankEntry } from '../../core/cache';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
-import { countOf, isRecord, numberOf, sameId, textOf } from '../../core/api/replyValues';
+import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
+import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 
 export type ReaderStatus = {
   name?: string;
@@ -58,12 +59,6 @@ function succeeded(result: unknown): result is ApiResult {
   return isRecord(result) && !result.error;
 }
 
-function readDate(text: unknown): dayjs.Dayjs | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
-  const date = dayjs(text);
-  return date.isValid() ? date : undefined;
-}
-
 // A step that fails unexpectedly costs its own result only: the load goes on with the next step,
 // and the listener that ran it keeps listening.
 function* guarded(step: () => Generator): Generator {
@@ -95,11 +90,11 @@ function* readingStatusStep(): Generator {
   const reader: unknown = yield call(readCache, 'reader');
   const result: unknown = yield call(ApiClient.GET, '/v1/following/recent');
   if (!isRecord(reader) || !succeeded(result)) return;
-  const end = readDate(result.end_time);
+  const end = readServiceTime(result.end_time);
   const status: ReaderStatus = {
     name: textOf(reader.name),
     avatar: textOf(reader.avatar_url),
-    time: end ? end.unix() : null,
+    time: end === undefined ? null : Math.floor(end / 1000),
     book: textOf(result.book_name),
     chapter: numberOf(result.chapter),
   };
@@ -111,20 +106,6 @@ export function noticePath(now = dayjs()): string {
   return `/v1/notifications?since=${since.replace(' ', '%20')}&limit=1&page=1&type=1`;
 }
 
-// No content means no days counted; broken content is read the same way rather than dropping the
-// reminder, since the teacher did send it.
-function reminderContent(content: unknown): Record<string, unknown> {
-  if (content === undefined || content === null || content === '') return { unread_days: 0 };
-  if (isRecord(content)) return content;
-  if (typeof content !== 'string') return { unread_days: 0 };
-  try {
-    const parsed: unknown = JSON.parse(content);
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return { unread_days: 0 };
-  }
-}
-
 function* noticeStep(): Generator {
   const path = noticePath();
   const reader: unknown = yield call(readCache, 'reader');
@@ -133,11 +114,13 @@ function* noticeStep(): Generator {
   if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
   const first: unknown = result.items[0];
   if (!isRecord(first)) return;
-  const content = reminderContent(first.content);
+  // No content means no days counted; broken content is read the same way rather than dropping the
+  // reminder, since the teacher did send it.
+  const content = jsonRecordOf(first.content) ?? { unread_days: 0 };
   const notice: Notice = {
     id: first.id,
     sender: textOf(first.sender),
-    send_time: readDate(first.send_time)?.format('YYYY-MM-DD HH:mm') ?? '',
+    send_time: formatDateTime(first.send_time),
     days: numberOf(content.unread_days),
     reader: textOf(reader.name),
   };
@@ -215,7 +198,7 @@ function* showRanking(): Generator {
   if (!list) return;
   yield put({
     type: 'rank/update',
-    payload: { data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format('YYYY-MM-DD HH:mm') },
+    payload: { data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) },
   });
 }
 
