@@ -1,7 +1,8 @@
-import { LocalCache } from '../cache/LocalCache';
+import { readCache } from '../cache/readCache';
 import { store } from '../store';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
+import { recordOf, stringOf } from './replyValues';
 import { settings } from './settings';
 
 export type ApiRequest = { url: string; init: RequestInit };
@@ -9,17 +10,12 @@ export type ApiRequest = { url: string; init: RequestInit };
 const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 
 function joinUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+  // The settings hold every base without its trailing "/".
+  return `${base}/${path.replace(/^\/+/, '')}`;
 }
 
 async function readAccessToken(): Promise<string | undefined> {
-  try {
-    const token = await LocalCache.get('token');
-    const access = token?.access;
-    return typeof access === 'string' && access !== '' ? access : undefined;
-  } catch {
-    return undefined;
-  }
+  return stringOf(recordOf(await readCache('token')).access) || undefined;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { stringOf } from './replyValues';
 import { resolveServiceUrl } from './resolveServiceUrl';
 
 export type ServiceSettings = {
@@ -13,24 +14,20 @@ export type ServiceSettings = {
 
 type Extra = Partial<Record<keyof ServiceSettings, unknown>>;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
 function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, '');
 }
 
 function readSettings(): ServiceSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  const url = (value: unknown) => withoutTrailingSlash(resolveServiceUrl(text(value)));
+  const url = (value: unknown) => withoutTrailingSlash(resolveServiceUrl(stringOf(value)));
   return {
     parentApiUrl: url(extra.parentApiUrl),
     accountApiUrl: url(extra.accountApiUrl),
     coverUrl: url(extra.coverUrl),
     ossEndpoint: url(extra.ossEndpoint),
-    ossAccessKeyId: text(extra.ossAccessKeyId),
-    ossAccessKeySecret: text(extra.ossAccessKeySecret),
+    ossAccessKeyId: stringOf(extra.ossAccessKeyId),
+    ossAccessKeySecret: stringOf(extra.ossAccessKeySecret),
   };
 }
 

@@ -1,4 +1,4 @@
-import { LocalCache } from '../cache';
+import { readCache } from '../cache/readCache';
 import { AddSaga, call, eventChannel, put, takeFirst } from '../store';
 
 export const TICK = 'TICK';
@@ -12,11 +12,7 @@ function tickChannel(seconds: number) {
 }
 
 async function signedIn(): Promise<boolean> {
-  try {
-    return Boolean(await LocalCache.get('token'));
-  } catch {
-    return false;
-  }
+  return Boolean(await readCache('token'));
 }
 
 function* onTick(): Generator {

@@ -8,6 +8,7 @@ import { images } from '../../images';
 import { Toast } from '../../overlays';
 import type { RegistForm } from './AccountService';
 import { AccountButton } from './AccountButton';
+import { FormatPhoneInput } from './formatPhoneInput';
 import { InputRow } from './InputRow';
 import { registModel } from './registModel';
 
@@ -16,11 +17,6 @@ type Props = {
   navigation: { goBack: () => void };
   route: { params?: StackParamList['Regist'] };
 };
-
-// The verified number in groups of 3, 4 and 4.
-function groupedPhone(phone: string): string {
-  return `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`;
-}
 
 // No back-key handler here: the verification screen beneath takes the key and closes both.
 function RegistView({ regist, navigation, route }: Props) {
@@ -45,7 +41,7 @@ function RegistView({ regist, navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="regist-screen">
       <Header title="用户注册" left={<BackButton onPress={() => navigation.goBack()} />} />
-      <InputRow icon={images.iconPhone} editable={false} maxLength={14} value={groupedPhone(phone)} />
+      <InputRow icon={images.iconPhone} editable={false} maxLength={14} value={FormatPhoneInput(phone)} />
       <InputRow
         icon={images.iconUser}
         placeholder="输入昵称"

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const COUNTDOWN_SECONDS = 60;
+const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
 
 export type Countdown = {
@@ -12,9 +12,9 @@ export type Countdown = {
 // The send button's wait between two codes. The first tick comes a second after the start, so the
 // button stays pressable for that second; it then shows 60 down to 1 and is free again at 61 s.
 // The timer stops when the screen that holds it is removed.
-export function useCountdown(seconds: number = COUNTDOWN_SECONDS): Countdown {
+export function useCountdown(): Countdown {
   const [sendButtonDisable, setSendButtonDisable] = useState(false);
-  const [countDown, setCountDown] = useState(seconds);
+  const [countDown, setCountDown] = useState(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
 
   const stop = useCallback(() => {
@@ -25,7 +25,7 @@ export function useCountdown(seconds: number = COUNTDOWN_SECONDS): Countdown {
 
   const start = useCallback(() => {
     stop();
-    let count = seconds;
+    let count = COUNTDOWN_SECONDS;
     timer.current = setInterval(() => {
       if (count > 0) {
         setSendButtonDisable(true);
@@ -36,7 +36,7 @@ export function useCountdown(seconds: number = COUNTDOWN_SECONDS): Countdown {
       setSendButtonDisable(false);
       stop();
     }, TICK_MS);
-  }, [seconds, stop]);
+  }, [stop]);
 
   useEffect(() => stop, [stop]);
 

@@ -19,6 +19,11 @@ const INIT: ProfileSlice = { phone: '', nickname: '', reader: {} };
 
 export const NO_RELATION = '保密';
 
+// The relation to the bound student as the profile loaded it, "保密" when none is given.
+export function relationOf(reader: unknown): string {
+  return stringOf(recordOf(reader).relation) || NO_RELATION;
+}
+
 function* loadProfile(): Generator {
   // Both asked before either is applied, user first.
   const user: any = yield call(readCache, 'user', { forceRemote: true });
@@ -110,7 +115,7 @@ export const profileModel: Model<ProfileSlice> = {
       const name = slice.reader?.name;
       return typeof name === 'string' ? name : undefined;
     },
-    relation: (slice) => stringOf(slice.reader?.relation) || NO_RELATION,
+    relation: (slice) => relationOf(slice.reader),
   },
   sagas: [
     logoutSaga,

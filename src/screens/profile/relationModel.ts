@@ -1,7 +1,7 @@
 import { ApiClient, type ApiResult } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { NO_RELATION } from './profileModel';
+import { NO_RELATION, relationOf } from './profileModel';
 import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
 import { studentPath } from '../../core/api/studentPath';
 
@@ -29,7 +29,7 @@ export const relationModel: Model<Record<string, never>> = {
   init: {},
   reducers: { saveRelation: passThrough },
   selectors: {
-    relation: (_slice, root) => stringOf(root?.profile?.reader?.relation) || NO_RELATION,
+    relation: (_slice, root) => relationOf(root?.profile?.reader),
   },
   sagas: [
     function* save(): Generator {

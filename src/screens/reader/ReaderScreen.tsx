@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
-import { images } from '../../images';
+import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
 
@@ -21,7 +21,7 @@ function ReaderView({ name, phone, avatar, unbind, navigation }: Props) {
       <Header title="绑定学生" left={<BackButton onPress={() => navigation?.goBack()} />} />
       {name || phone ? (
         <View style={styles.card} testID="reader-student">
-          <Image testID="reader-avatar" source={avatar ? { uri: avatar } : images.avatarDefault} style={styles.avatar} />
+          <Image testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
           <Text style={styles.name}>{name ?? ''}</Text>
           {phone ? <Text style={styles.phone}>{`(${phone})`}</Text> : null}
           <Pressable

@@ -1,4 +1,5 @@
 import { ApiClient, type ApiResult } from '../../core/api';
+import { stringOf } from '../../core/api/replyValues';
 import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 
@@ -6,8 +7,7 @@ export type ReaderSlice = { name: string; phone: string };
 
 // The bound student as the profile loaded it; only texts are drawn.
 function studentText(root: any, field: string): string | undefined {
-  const value = root?.profile?.reader?.[field];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return stringOf(root?.profile?.reader?.[field]) || undefined;
 }
 
 // The binding check that follows finds no confirmed student and puts the binding screen over a
