@@ -8,3 +8,4 @@ export { TextButton } from './TextButton';
 export type { TextButtonProps } from './TextButton';
 export { statusBarHeight } from './statusBarHeight';
 export { PullToRefresh } from './PullToRefresh';
+export { PressFeedback } from './PressFeedback';

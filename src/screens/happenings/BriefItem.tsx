@@ -1,17 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { PressFeedback } from '../../core/ui';
 import type { Brief } from './briefModel';
 
 // The card answers a press with the usual feedback and nothing more.
-const ignorePress = () => undefined;
-
 export function BriefItem({ brief }: { brief: Brief }) {
   return (
-    <Pressable
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      onPress={ignorePress}
-      testID="brief-item"
-    >
+    <PressFeedback style={styles.card} pressedStyle={styles.pressed} testID="brief-item">
       <View style={styles.top}>
         <Text style={[styles.small, styles.chapter]} numberOfLines={1}>
           {brief.chapterName}
@@ -20,7 +15,7 @@ export function BriefItem({ brief }: { brief: Brief }) {
       </View>
       <Text style={styles.content}>{brief.content}</Text>
       <Text style={[styles.small, styles.book]}>《{brief.bookName}》</Text>
-    </Pressable>
+    </PressFeedback>
   );
 }
 

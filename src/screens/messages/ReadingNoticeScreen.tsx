@@ -1,8 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, PressFeedback } from '../../core/ui';
 import { images } from '../../images';
-import { PressFeedback } from './PressFeedback';
 
 type Props = { navigation: { goBack: () => void } };
 

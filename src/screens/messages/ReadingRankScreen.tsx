@@ -4,9 +4,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, PressFeedback } from '../../core/ui';
 import { images } from '../../images';
-import { PressFeedback } from './PressFeedback';
 
 type Props = {
   navigation: { goBack: () => void };

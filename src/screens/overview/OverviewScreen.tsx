@@ -35,7 +35,7 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
         showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
       >
-        <TrendChart points={trendData} keepNewestInView />
+        <TrendChart points={trendData} />
         <ReaderPanel
           name={reader?.name}
           avatar={reader?.avatar}

@@ -28,12 +28,12 @@ beforeEach(() => {
 
 describe('the 30-day chart', () => {
   it('focuses today and scrolls to the end when the points arrive', () => {
-    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
+    const { rerender } = render(<TrendChart points={[]} />);
     expect(screen.queryByTestId('trend-bar-3.1')).toBeNull();
     expect(title()).toBe('0字');
     expect(scrollToEnd).not.toHaveBeenCalled();
 
-    rerender(<TrendChart points={points({ '2.10': 12000, '2.11': 6000, '3.1': 850 })} keepNewestInView />);
+    rerender(<TrendChart points={points({ '2.10': 12000, '2.11': 6000, '3.1': 850 })} />);
     expect(title()).toBe('3月1日: 850字');
     expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
     expect(bar('3.1').backgroundColor).toBe('#fbe8dc');
@@ -43,8 +43,8 @@ describe('the 30-day chart', () => {
   });
 
   it('follows a tapped day at once, scrolls back to the end, and ignores a tap on the focused day', () => {
-    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
-    rerender(<TrendChart points={points({ '2.10': 12000 })} keepNewestInView />);
+    const { rerender } = render(<TrendChart points={[]} />);
+    rerender(<TrendChart points={points({ '2.10': 12000 })} />);
     scrollToEnd.mockClear();
 
     fireEvent.press(screen.getByText('2.10'));
@@ -58,15 +58,15 @@ describe('the 30-day chart', () => {
   });
 
   it('keeps the chosen day through a refresh, and shows no day once it left the window', () => {
-    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
-    rerender(<TrendChart points={points({ '1.31': 300 })} keepNewestInView />);
+    const { rerender } = render(<TrendChart points={[]} />);
+    rerender(<TrendChart points={points({ '1.31': 300 })} />);
     fireEvent.press(screen.getByText('1.31'));
-    rerender(<TrendChart points={points({ '1.31': 400 })} keepNewestInView />);
+    rerender(<TrendChart points={points({ '1.31': 400 })} />);
     expect(title()).toBe('1月31日: 400字');
 
     // After midnight the window moves on by one day.
     const nextWindow = [...LABELS.slice(1), '3.2'];
-    rerender(<TrendChart points={points({}, nextWindow)} keepNewestInView />);
+    rerender(<TrendChart points={points({}, nextWindow)} />);
     expect(title()).toBe('0字');
     expect(screen.queryByTestId('trend-bar-1.31')).toBeNull();
     fireEvent.press(screen.getByText('3.2'));
@@ -74,8 +74,8 @@ describe('the 30-day chart', () => {
   });
 
   it('draws every bar flat when nothing was read', () => {
-    const { rerender } = render(<TrendChart points={[]} keepNewestInView />);
-    rerender(<TrendChart points={points()} keepNewestInView />);
+    const { rerender } = render(<TrendChart points={[]} />);
+    rerender(<TrendChart points={points()} />);
     expect(LABELS.map((label) => bar(label).height)).toEqual(new Array(30).fill(0));
     expect(title()).toBe('3月1日: 0字');
   });

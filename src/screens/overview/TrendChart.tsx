@@ -19,9 +19,9 @@ export function dayText(label: string): string {
   return `${label.replace('.', '月')}日: `;
 }
 
-type Props = { points: TrendPoint[]; keepNewestInView?: boolean };
+type Props = { points: TrendPoint[] };
 
-function TrendChartView({ points, keepNewestInView = false }: Props) {
+function TrendChartView({ points }: Props) {
   const [focused, setFocused] = useState('');
   const row = useRef<ScrollView>(null);
   const firstDisplay = useRef(true);
@@ -31,9 +31,10 @@ function TrendChartView({ points, keepNewestInView = false }: Props) {
       firstDisplay.current = false;
       return;
     }
-    if (keepNewestInView) row.current?.scrollToEnd({ animated: true });
+    // The newest days stay in view whenever the points change.
+    row.current?.scrollToEnd({ animated: true });
     if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
-  }, [points, focused, keepNewestInView]);
+  }, [points, focused]);
 
   const focusedPoint = focused === '' ? undefined : points.find((point) => point.label === focused);
   const largest = points.reduce((max, point) => Math.max(max, point.value), 0);
