@@ -1,4 +1,5 @@
-import { isWebAddress, readDescription } from './description';
+import { isWebAddress } from '../core/api/webAddress';
+import { readDescription } from './description';
 
 describe('the package address', () => {
   it.each([

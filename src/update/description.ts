@@ -1,3 +1,5 @@
+import { isWebAddress } from '../core/api/webAddress';
+
 // What the offer needs of an update description, read defensively: the description comes from a
 // bucket, and any member may be missing or of the wrong kind.
 export type UpdateOffer = {
@@ -6,12 +8,6 @@ export type UpdateOffer = {
   messages: string[];
   file: string;
 };
-
-// Only web addresses are downloaded or opened: a description could otherwise name a local file,
-// an intent or a script address. A host is required and no whitespace is allowed anywhere.
-export function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/[^\s/?#]+([/?#]\S*)?$/i.test(value);
-}
 
 // A description without a text version or without a web address for its package offers nothing:
 // an offer whose button could do nothing would, when forced, leave the user no way on.

@@ -1,6 +1,6 @@
-// A notification's link comes from outside: only web addresses are loaded, never other schemes
-// (javascript:, file:, intent:, ...).
+import { isWebAddress } from '../../core/api/webAddress';
+
+// A notification's link comes from outside: only web addresses are loaded.
 export function loadableAddress(url: unknown): string | undefined {
-  if (typeof url !== 'string' || url === '') return undefined;
-  return /^https?:\/\//i.test(url) ? url : undefined;
+  return isWebAddress(url) ? url : undefined;
 }
