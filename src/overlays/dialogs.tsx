@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
-
-const ACCENT = '#F46D12';
+import { ACCENT } from '../core/ui/colors';
 
 interface DialogFrameProps {
   testID: string;

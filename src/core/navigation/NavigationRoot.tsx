@@ -16,14 +16,13 @@ import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
 import { STACK_ROUTES, TRANSITIONS, type StackParamList, type StackRouteName, type TabParamList } from './routes';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
+import { ACCENT } from '../ui/colors';
 
 const Stack = createStackNavigator<StackParamList>();
 
 // What the container draws; tests compare it with the slice.
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-
-export const ACCENT = '#F46D12';
 
 // The animation names also turn the transitions on in the web build, where they are off by default.
 const TRANSITION_OPTIONS: Record<'RTL' | 'BTT', StackNavigationOptions> = {

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { ACCENT } from './colors';
 
 export interface TextButtonProps {
   content: string;
@@ -20,6 +21,6 @@ export function TextButton({ content, type, onPress, testID }: TextButtonProps) 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
   text: { fontSize: 14 },
-  primary: { color: '#F46D12' },
+  primary: { color: ACCENT },
   plain: { color: '#EEE' },
 });

@@ -9,3 +9,4 @@ export type { TextButtonProps } from './TextButton';
 export { statusBarHeight } from './statusBarHeight';
 export { PullToRefresh } from './PullToRefresh';
 export { PressFeedback } from './PressFeedback';
+export { ACCENT } from './colors';

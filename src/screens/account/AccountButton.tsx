@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-
-export const ACCENT = '#F46D12';
+import { ACCENT } from '../../core/ui/colors';
 
 export type AccountButtonProps = {
   title: string;

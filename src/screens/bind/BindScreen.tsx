@@ -9,8 +9,7 @@ import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';
 import { bindModel, type BoundStudent } from './bindModel';
 import { BIND_HINT } from './bindTexts';
-
-const ACCENT = '#F46D12';
+import { ACCENT } from '../../core/ui/colors';
 
 type Props = {
   reader?: BoundStudent;

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
+import { ACCENT } from '../../core/ui/colors';
 
 export type MessageItemProps = {
   type?: number;
@@ -112,5 +113,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  barText: { fontSize: 14, color: '#F46D12' },
+  barText: { fontSize: 14, color: ACCENT },
 });

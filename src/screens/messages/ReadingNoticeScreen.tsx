@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Header, PressFeedback } from '../../core/ui';
 import { images } from '../../images';
+import { ACCENT } from '../../core/ui/colors';
 
 type Props = { navigation: { goBack: () => void } };
 
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  accent: { fontSize: 15, color: '#F46D12' },
+  accent: { fontSize: 15, color: ACCENT },
   more: { fontSize: 14, color: '#999' },
   divider: { textAlign: 'center', color: '#BBB', fontSize: 12, marginVertical: 15 },
   figure: {

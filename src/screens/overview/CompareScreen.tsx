@@ -5,8 +5,8 @@ import { avatarSource, images } from '../../images';
 import type { ClassmateStats } from './classmateStats';
 import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
 import { countOf, textOf } from '../../core/api/replyValues';
+import { ACCENT } from '../../core/ui/colors';
 
-const ACCENT = '#F46D12';
 const CARD_COLOR = '#FF7030';
 const TINT = 'rgba(255,132,48,0.1)';
 

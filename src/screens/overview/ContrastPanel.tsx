@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from './format';
+import { ACCENT } from '../../core/ui/colors';
 
 type Props = {
   leftTitle: string;
@@ -58,7 +59,7 @@ const styles = StyleSheet.create({
   left: { flex: 1, paddingRight: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
   right: { flex: 1, paddingLeft: 16 },
   title: { fontSize: 13, color: '#666' },
-  mainNumber: { fontSize: 28, color: '#F46D12', marginVertical: 6 },
+  mainNumber: { fontSize: 28, color: ACCENT, marginVertical: 6 },
   sideNumber: { fontSize: 16, color: '#333', marginTop: 2 },
   unit: { fontSize: 12 },
   percent: { fontSize: 12, color: '#999' },

@@ -4,8 +4,7 @@ import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
 import type { RankRow } from './ranking';
 import { countOf, textOf } from '../../core/api/replyValues';
-
-const ACCENT = '#F46D12';
+import { ACCENT } from '../../core/ui/colors';
 
 export function fastLine(speed: number, ratio: number): string {
   const perMinute = `${60 * speed}字/分钟`;

@@ -10,7 +10,7 @@ import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
 import { Version } from '../../update/version';
-
+import { ACCENT } from '../../core/ui/colors';
 
 type Props = {
   avatar?: string;
@@ -118,5 +118,5 @@ const styles = StyleSheet.create({
     borderColor: '#DDD',
   },
   pressed: { opacity: 0.6 },
-  logoutText: { fontSize: 16, color: '#F46D12' },
+  logoutText: { fontSize: 16, color: ACCENT },
 });

@@ -5,6 +5,7 @@ import { BackButton, Header } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
+import { ACCENT } from '../../core/ui/colors';
 
 type Props = {
   name?: string;
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F46D12',
+    backgroundColor: ACCENT,
   },
   pressed: { opacity: 0.8 },
   unbindText: { color: '#FFF', fontSize: 17 },
