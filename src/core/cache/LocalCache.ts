@@ -2,7 +2,8 @@ import { clearAll, storageFor } from './storage';
 
 export type CacheRecord = { deadline: number; data: unknown };
 export type SetOptions = { expires?: number };
-export type GetOptions = { forceRemote?: boolean; saveOptions?: SetOptions };
+// `storedOnly` reads what is stored and never asks the loader.
+export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOptions?: SetOptions };
 export type Loader = (options?: GetOptions) => Promise<unknown>;
 
 export function nowSeconds(): number {
@@ -45,7 +46,7 @@ export class Cache {
       if (record && (record.deadline === 0 || nowSeconds() <= record.deadline)) return record.data;
     }
     const loader = this.loaders.get(key);
-    if (!loader) return undefined;
+    if (!loader || options?.storedOnly === true) return undefined;
     const value = await loader(options);
     if (value === undefined || value === null) {
       await this.del(key);

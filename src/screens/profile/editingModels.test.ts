@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
@@ -94,6 +95,14 @@ describe('saving the nickname', () => {
     expect(stackNames()).toEqual(['Home', 'Nickname']);
     expect(root().profile.nickname).toBe(USER.name);
     await expect(LocalCache.get('user')).resolves.toEqual(USER);
+  });
+
+  it('stores no user entry when none was stored, and asks the service for none', async () => {
+    await LocalCache.del('user');
+    net.on('PATCH', '/v1/user', { status: 200, body: { ...USER, name: 'x' } });
+    await run('nickname/save-nickname', 'x');
+    expect(sent()).toEqual([['PATCH', '/v1/user', JSON.stringify({ name: 'x' })]]);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
   });
 
   it('sends nothing for a payload that is no text, such as a press event', async () => {

@@ -5,7 +5,8 @@ import { Toast } from '../../overlays';
 import { isRecord, textOf } from '../../core/api/replyValues';
 
 async function renameCachedUser(name: string): Promise<void> {
-  const cached = await readCache('user');
+  // Only an entry already stored is renamed: loading one now would cost a request for nothing.
+  const cached = await readCache('user', { storedOnly: true });
   if (!isRecord(cached)) return;
   try {
     await LocalCache.set('user', { ...cached, name });
