@@ -3,8 +3,6 @@
 
 export type Clock = () => number;
 
-const DAY_MS = 86_400_000;
-
 function pad(n: number, width = 2): string {
   return String(n).padStart(width, '0');
 }
@@ -18,11 +16,6 @@ export function dayStart(nowMs: number, daysBack = 0): number {
 /** Epoch milliseconds of a seeded moment: `second` seconds after local midnight of that day. */
 export function seededMoment(nowMs: number, daysBack: number, second: number): number {
   return dayStart(nowMs, daysBack) + second * 1000;
-}
-
-/** How many local calendar days `ms` lies before the day of `nowMs` (negative for later days). */
-export function daysBefore(nowMs: number, ms: number): number {
-  return Math.round((dayStart(nowMs) - dayStart(ms)) / DAY_MS);
 }
 
 /** ISO 8601 local time with its offset, e.g. 2026-03-05T20:30:00+08:00. */
@@ -50,10 +43,11 @@ export function weekday(ms: number): number {
 }
 
 const DATE_TIME =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /**
- * Reads a date-time query value ("YYYY-MM-DD HH:mm:ss", a "T" form, with or without offset).
+ * Reads a date-time query value ("YYYY-MM-DD HH:mm:ss", a "T" form, with or without an offset of
+ * "Z", "+08", "+0800" or "+08:00").
  * A value without offset is local time. Returns epoch milliseconds, or undefined when unreadable.
  */
 export function parseDateTime(text: string): number | undefined {
@@ -69,6 +63,8 @@ export function parseDateTime(text: string): number | undefined {
     return local.getDate() === parts[2] ? local.getTime() : undefined;
   }
   const utc = Date.UTC(...parts);
+  // The 31st of a 30-day month would roll over into the next.
+  if (new Date(utc).getUTCDate() !== parts[2]) return undefined;
   if (zone === 'Z') return utc;
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');

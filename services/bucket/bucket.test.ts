@@ -110,6 +110,7 @@ describe('the bucket', () => {
     ['no key', () => ({ ...signedForm('avatar/parent/r11.jpg'), key: undefined }), 400],
     ['no file', () => ({ ...signedForm('avatar/parent/r12.jpg'), file: undefined }), 400],
     ['a key that climbs out of the bucket', () => signedForm('avatar/parent/../../r13.jpg'), 400],
+    ['a key with a name too long for a file', () => signedForm(`avatar/parent/${'n'.repeat(300)}.jpg`), 400],
   ];
   for (const [what, form, status] of refusals) {
     it(`refuses ${what} with ${status} and stores nothing`, async () => {
@@ -121,6 +122,15 @@ describe('the bucket', () => {
       assert.equal((await object(key)).status, 404);
     });
   }
+
+  it('refuses a key that runs through a stored object, and finds nothing there', async () => {
+    assert.equal((await upload(signedForm('avatar/parent/base.jpg'))).status, 200);
+    const through = await upload(signedForm('avatar/parent/base.jpg/inner.jpg'));
+    assert.equal(through.status, 400);
+    assert.match(await through.text(), /<Code>InvalidObjectName<\/Code>/);
+    assert.equal((await object('avatar/parent/base.jpg/inner.jpg')).status, 404);
+    assert.equal((await object(`avatar/parent/${'n'.repeat(300)}.jpg`)).status, 404);
+  });
 
   it('refuses a body that is not a form', async () => {
     const reply = await fetch(`${base}/bucket`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });

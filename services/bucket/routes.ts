@@ -58,7 +58,11 @@ export function bucketRoutes(ctx: ServiceContext): FastifyPluginAsync {
       if (!verdict.ok) return sendBucketError(reply, verdict.status, verdict.code, verdict.message);
       const key = form.fields.key;
       if (!isValidKey(key)) return sendBucketError(reply, 400, 'InvalidObjectName', 'The object key is not valid');
-      ctx.bucket.put(key, form.file);
+      try {
+        ctx.bucket.put(key, form.file);
+      } catch {
+        return sendBucketError(reply, 400, 'InvalidObjectName', 'The object key runs into another object');
+      }
       const etag = `"${createHash('md5').update(form.file).digest('hex').toUpperCase()}"`;
       const status = successStatus(form.fields.success_action_status);
       reply.code(status).header('ETag', etag);

@@ -34,14 +34,14 @@ function noticePage(title: string): string {
 `;
 }
 
-/** Writes every demo object that is missing; with `overwrite`, writes them all. */
-export function seedBucket(store: ObjectStore, overwrite = false): void {
+/** Writes every demo object that is missing. */
+export function seedBucket(store: ObjectStore): void {
   const put = (key: string, body: () => Buffer | string) => {
-    if (overwrite || !store.has(key)) store.put(key, body());
+    if (!store.has(key)) store.put(key, body());
   };
   for (const platform of PLATFORMS) {
     put(SEEDED_PACKAGES[platform], () => packageBytes(256 * 1024));
-    if (overwrite || !store.has(descriptionKey(platform))) publishDescription(store, platform, seededDescription(platform));
+    if (!store.has(descriptionKey(platform))) publishDescription(store, platform, seededDescription(platform));
   }
   for (const notice of SYSTEM_NOTICES) put(notice.page, () => noticePage(notice.title));
   for (const id of STUDENT_IDS) {

@@ -19,11 +19,16 @@ export function contentTypeOf(key: string): string {
   return CONTENT_TYPES[path.posix.extname(key).toLowerCase()] ?? 'application/octet-stream';
 }
 
+// A file name may have 255 bytes; the rest is room for the temporary name of a write.
+const MAX_SEGMENT_BYTES = 200;
+
 /** A key names one file below the root: no empty, "." or ".." segment, no control characters. */
 export function isValidKey(key: string): boolean {
   if (key.length === 0 || Buffer.byteLength(key) > 1023) return false;
   if (/[\u0000-\u001f\u007f\\]/.test(key)) return false;
-  return key.split('/').every((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return key
+    .split('/')
+    .every((segment) => segment !== '' && segment !== '.' && segment !== '..' && Buffer.byteLength(segment) <= MAX_SEGMENT_BYTES);
 }
 
 export interface StoredObject {
@@ -46,26 +51,33 @@ export class ObjectStore {
     return fs.existsSync(this.fileOf(key));
   }
 
-  /** Writes through a temporary file, so a reader never sees half an object. */
+  /**
+   * Writes through a temporary file, so a reader never sees half an object. Throws when the key
+   * cannot be a file here (an object's name used as a folder, or the other way round); nothing
+   * is left behind then.
+   */
   put(key: string, body: Buffer | string): void {
     const file = this.fileOf(key);
-    fs.mkdirSync(path.dirname(file), { recursive: true });
     const temp = `${file}.${process.pid}.${Date.now()}.part`;
-    fs.writeFileSync(temp, body);
-    fs.renameSync(temp, file);
+    try {
+      fs.mkdirSync(path.dirname(file), { recursive: true });
+      fs.writeFileSync(temp, body);
+      fs.renameSync(temp, file);
+    } finally {
+      fs.rmSync(temp, { force: true });
+    }
   }
 
+  // A key that runs through an object, as if it were a folder, names nothing either.
   get(key: string): StoredObject | undefined {
     if (!isValidKey(key)) return undefined;
     const file = this.fileOf(key);
-    const stat = fs.statSync(file, { throwIfNoEntry: false });
-    if (!stat?.isFile()) return undefined;
-    return { file, size: stat.size, contentType: contentTypeOf(key) };
-  }
-
-  read(key: string): Buffer | undefined {
-    const found = this.get(key);
-    return found ? fs.readFileSync(found.file) : undefined;
+    try {
+      const stat = fs.statSync(file, { throwIfNoEntry: false });
+      return stat?.isFile() ? { file, size: stat.size, contentType: contentTypeOf(key) } : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   clear(): void {

@@ -39,6 +39,15 @@ export function publishDescription(store: ObjectStore, platform: Platform, descr
   store.put(descriptionKey(platform), JSON.stringify(description));
 }
 
+/** The address `file` names, read against `base`; nothing when it is no address at all. */
+export function absoluteAddress(file: string, base: string): string | undefined {
+  try {
+    return new URL(file, base).href;
+  } catch {
+    return undefined;
+  }
+}
+
 export function resolveDescription(stored: string, origin: string): string {
   let doc: unknown;
   try {
@@ -47,6 +56,6 @@ export function resolveDescription(stored: string, origin: string): string {
     return stored;
   }
   if (doc === null || typeof doc !== 'object' || typeof (doc as { file?: unknown }).file !== 'string') return stored;
-  const file = (doc as { file: string }).file;
-  return JSON.stringify({ ...doc, file: new URL(file, `${origin}/bucket/`).href });
+  const file = absoluteAddress((doc as { file: string }).file, `${origin}/bucket/`);
+  return file === undefined ? stored : JSON.stringify({ ...doc, file });
 }

@@ -132,6 +132,10 @@ describe('development controls', () => {
     const ios = await (await fetch(`${base}/bucket/package/parent/ios/latest.json`)).json();
     assert.equal(ios.version, '1.0.0');
     assert.equal((await control('POST', '/update/windows', { version: '2.0.0' })).status, 400);
+    assert.equal((await control('POST', '/update/ios', { version: '2.0.0', file: 'http://[bad' })).status, 400);
+    const stillServed = await fetch(`${base}/bucket/package/parent/ios/latest.json`);
+    assert.equal(stillServed.status, 200);
+    assert.equal((await stillServed.json()).version, '1.0.0');
   });
 
   it('resets the database, the bucket and the faults to the seed', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { seedBucket } from '../bucket/seedObjects';
-import { PLATFORMS, type Platform, SEEDED_PACKAGES, publishDescription } from '../bucket/updates';
+import { PLATFORMS, type Platform, SEEDED_PACKAGES, absoluteAddress, publishDescription } from '../bucket/updates';
 import { lastCode } from '../account/smsCodes';
 import type { ServiceContext } from '../context';
 import { resetDatabase } from '../db/open';
@@ -71,6 +71,9 @@ export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPlugi
         const { platform } = request.params as { platform: Platform };
         const body = request.body as { version: string; force: boolean; messages: string[]; file?: string };
         const description = { ...body, file: body.file ?? SEEDED_PACKAGES[platform] };
+        if (absoluteAddress(description.file, 'http://127.0.0.1/bucket/') === undefined) {
+          return sendError(reply, 400, 'invalid_request', 'file is not an address');
+        }
         publishDescription(ctx.bucket, platform, description);
         return reply.code(201).send(description);
       },
