@@ -14,7 +14,7 @@ import { coverRoutes } from './cover/routes';
 import { openDatabase } from './db/open';
 import { FaultTable, installFaults } from './dev/faults';
 import { devRoutes } from './dev/routes';
-import { installCors } from './http/cors';
+import { installCorsHeader, installPreflight } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
 import { installRequestLog, loggerOptions } from './http/logging';
@@ -64,12 +64,11 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   installJsonParser(app);
   installErrorHandler(app);
   installRequestLog(app);
-  installCors(app);
-  if (ctx.dev) {
-    const faults = new FaultTable();
-    installFaults(app, faults);
-    await app.register(devRoutes(ctx, faults), { prefix: '/__dev' });
-  }
+  installCorsHeader(app);
+  const faults = ctx.dev ? new FaultTable() : undefined;
+  if (faults) installFaults(app, faults);
+  installPreflight(app);
+  if (faults) await app.register(devRoutes(ctx, faults), { prefix: '/__dev' });
   await app.register(accountRoutes(ctx), { prefix: '/account' });
   await app.register(parentRoutes(ctx), { prefix: '/parent' });
   await app.register(coverRoutes(ctx), { prefix: '/cover' });

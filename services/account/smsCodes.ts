@@ -1,7 +1,8 @@
-import { randomInt, timingSafeEqual } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
 import { SMS_CODE_SECONDS, SMS_CODE_TRIES } from '../config';
 import type { Db } from '../db/open';
+import { sameText } from '../security/sameText';
 
 export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'missing';
 
@@ -13,12 +14,6 @@ export function issueCode(db: Db, phone: string, nowMs: number): string {
       'ON CONFLICT(phone) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, tries_left = excluded.tries_left',
   ).run(phone, code, nowMs + SMS_CODE_SECONDS * 1000, SMS_CODE_TRIES);
   return code;
-}
-
-function same(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 /**
@@ -34,7 +29,7 @@ export function checkCode(db: Db, phone: string, code: string, nowMs: number, co
     db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
     return 'expired';
   }
-  if (!same(row.code, code)) {
+  if (!sameText(row.code, code)) {
     if (row.tries_left <= 1) db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
     else db.prepare('UPDATE sms_codes SET tries_left = tries_left - 1 WHERE phone = ?').run(phone);
     return 'wrong';

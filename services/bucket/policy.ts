@@ -1,6 +1,7 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac } from 'node:crypto';
 
 import type { BucketSettings } from '../config';
+import { sameText } from '../security/sameText';
 
 // The form upload carries a base64 policy document signed with the bucket's secret:
 // signature = Base64(HMAC-SHA1(secret, policy text)). The policy bounds when, what and how
@@ -20,12 +21,6 @@ function refuse(status: number, code: string, message: string): Verdict {
 
 export function signPolicy(policy: string, secret: string): string {
   return createHmac('sha1', secret).update(policy, 'ascii').digest('base64');
-}
-
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a);
-  const y = Buffer.from(b);
-  return x.length === y.length && timingSafeEqual(x, y);
 }
 
 const EXPIRATION = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;

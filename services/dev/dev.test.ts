@@ -81,6 +81,17 @@ describe('development controls', () => {
     assert.deepEqual(await (await control('GET', '/faults')).json(), []);
   });
 
+  it('fails a preflight too, and keeps the origin header on an injected failure', async () => {
+    await control('POST', '/faults', { path: '/parent/v1/user', method: 'options', mode: 'status', status: 500 });
+    const preflight = await fetch(`${base}/parent/v1/user`, {
+      method: 'OPTIONS',
+      headers: { origin: 'http://elsewhere.test', 'access-control-request-method': 'GET' },
+    });
+    assert.equal(preflight.status, 500);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), '*');
+    assert.deepEqual(await (await control('GET', '/faults')).json(), []);
+  });
+
   it('answers 200 with a body that is not JSON in garbage mode', async () => {
     await control('POST', '/faults', { path: '/parent/v1/user', mode: 'garbage' });
     const reply = await user();

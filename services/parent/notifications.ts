@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { formatLocalIso, parseDateTime, seededMoment } from '../clock';
+import { formatLocalIso, seededMoment } from '../clock';
 import { type ServiceContext, absolute, originOf } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, confirmedStudent } from './binding';
-import { type PagingQuery, pageOf, pagingProperties } from './paging';
+import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
 import { classFigures } from './stats';
 
 export const NOTIFICATION_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;
@@ -59,17 +59,15 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
     async (request, reply) => {
       const query = request.query as PagingQuery & { type?: string };
-      const since = query.since === undefined ? undefined : parseDateTime(query.since);
-      if (query.since !== undefined && since === undefined) {
-        return sendError(reply, 400, 'invalid_request', 'since must be a date-time such as 2026-03-04 00:00:00');
-      }
+      const since = sinceOf(query);
+      if (since === undefined) return sendError(reply, 400, 'invalid_request', SINCE_REFUSAL);
       const student = confirmedStudent(ctx, request, reply);
       if (!student) return reply;
       const types = query.type === undefined ? undefined : new Set(query.type.split(',').map(Number));
       const now = ctx.now();
       const rows = visibleTo(ctx, student).filter(
         (n) =>
-          (types === undefined || types.has(n.type)) && (since === undefined || seededMoment(now, n.day_offset, n.second) >= since),
+          (types === undefined || types.has(n.type)) && seededMoment(now, n.day_offset, n.second) >= since,
       );
       const origin = originOf(ctx, request);
       return pageOf(rows, query).map((n) => entry(n, origin));

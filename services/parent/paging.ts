@@ -1,3 +1,5 @@
+import { parseDateTime } from '../clock';
+
 // Query keys of the paged lists: `limit` entries a page, pages counted from 1.
 
 export const MAX_LIMIT = 500;
@@ -13,6 +15,13 @@ export interface PagingQuery {
   page: number;
   since?: string;
 }
+
+/** The `since` of a query as epoch milliseconds, 0 when none is given; nothing when it is no date-time. */
+export function sinceOf(query: PagingQuery): number | undefined {
+  return query.since === undefined ? 0 : parseDateTime(query.since);
+}
+
+export const SINCE_REFUSAL = 'since must be a date-time such as 2026-03-04 00:00:00';
 
 export function pageOf<T>(items: readonly T[], { limit, page }: PagingQuery): T[] {
   return items.slice((page - 1) * limit, page * limit);

@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dayStart, formatLocalIso, formatMonthDot, parseDateTime, seededMoment } from '../clock';
+import { dayStart, formatLocalIso, formatMonthDot, seededMoment } from '../clock';
 import { type ServiceContext, originOf } from '../context';
 import { sendError } from '../http/errors';
 import { confirmedStudent } from './binding';
-import { type PagingQuery, pageOf, pagingProperties } from './paging';
+import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
 import { classFigures } from './stats';
 
 export const TREND_DAYS = 30;
@@ -89,13 +89,11 @@ export function readingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     { schema: { querystring: { type: 'object', properties: pagingProperties } } },
     async (request, reply) => {
       const query = request.query as PagingQuery;
-      const since = query.since === undefined ? undefined : parseDateTime(query.since);
-      if (query.since !== undefined && since === undefined) {
-        return sendError(reply, 400, 'invalid_request', 'since must be a date-time such as 2026-03-04 00:00:00');
-      }
+      const since = sinceOf(query);
+      if (since === undefined) return sendError(reply, 400, 'invalid_request', SINCE_REFUSAL);
       const student = confirmedStudent(ctx, request, reply);
       if (!student) return reply;
-      const periods = readingsOf(ctx, student.student_id).filter((r) => since === undefined || r.start >= since);
+      const periods = readingsOf(ctx, student.student_id).filter((r) => r.start >= since);
       return pageOf(periods, query).map(period);
     },
   );
