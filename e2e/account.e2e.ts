@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey, type App } from './harness';
-import { keepScreenshot, signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, signInToMainTabs, waitForMainTabs } from './steps';
 
 async function verifyNumber(page: Page, app: App, phone: string, link: '注册账号' | '忘记密码?') {
   await page.getByText(link).click();
@@ -31,8 +31,7 @@ journey('a wrong password shows the failure and keeps the input', async ({ page,
 
 journey('the demo parent signs in and lands on the main tabs', async ({ page, open }) => {
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await keepScreenshot(page, 'account-main-tabs');
 });
 
@@ -83,8 +82,7 @@ journey('a parent resets a forgotten password and signs in with the new one only
 
 journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, open }) => {
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await page.reload();
   await page.waitForSelector('#root > *', { state: 'attached' });
   await waitForMainTabs(page);

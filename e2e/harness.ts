@@ -81,7 +81,7 @@ const chromiumArgs = [
   '--disable-sync',
 ];
 
-const resultsDir = join(projectRoot, 'test-results');
+export const resultsDir = join(projectRoot, 'test-results');
 
 // Limits for single waits, so that a missing element fails the journey with a message instead of
 // hanging it. Nothing asserts on how long anything takes.

@@ -4,11 +4,10 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { keepScreenshot, signIn, waitForMainTabs } from './steps';
+import { keepScreenshot, signIn, signInToMainTabs, waitForMainTabs } from './steps';
 
 async function openProfile(page: Page) {
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await page.getByText('我的', { exact: true }).last().click();
   await page.getByTestId('profile-nickname').getByText('思远妈妈').waitFor();
 }

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { keepScreenshot, pullDown, signIn, waitForMainTabs } from './steps';
+import { journey } from './harness';
+import { keepScreenshot, pullDown, signInToMainTabs } from './steps';
 
 journey('the overview opens the class ranking and compares with a classmate', async ({ page, open }) => {
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await page.getByText('陈思远').first().waitFor();
   await page.getByText('李芳老师').first().waitFor();
 
@@ -45,8 +44,7 @@ journey('the overview opens the class ranking and compares with a classmate', as
 
 journey('the happenings tab shows the week day by day and the briefs', async ({ page, open }) => {
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await page.getByText('动态', { exact: true }).click();
   await page.getByText('开始阅读').first().waitFor();
   // Nothing is read today in the demo data.
@@ -59,8 +57,7 @@ journey('the happenings tab shows the week day by day and the briefs', async ({ 
 
 journey('the message center opens a ranking notice and a notice page', async ({ page, app, open }) => {
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
   await app.fault({ path: '/parent/v1/notifications', count: 1, mode: 'status', status: 500 });
   const failed = page.waitForResponse((reply) => reply.url().includes('/v1/notifications') && reply.status() === 500);
   await page.getByText('消息', { exact: true }).click();

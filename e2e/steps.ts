@@ -1,10 +1,20 @@
+import { join } from 'node:path';
+
 import type { Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_PHONES, resultsDir } from './harness';
 
 // What a parent does on the sign-in screen.
 export async function signIn(page: Page, phone: string, password: string): Promise<void> {
   await page.getByPlaceholder('输入手机号').fill(phone);
   await page.getByPlaceholder('输入密码').fill(password);
   await page.getByText('登录', { exact: true }).last().click();
+}
+
+// The demo parent with a confirmed student signs in and sees the main tabs.
+export async function signInToMainTabs(page: Page): Promise<void> {
+  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
+  await waitForMainTabs(page);
 }
 
 // The main tabs are showing when the tab bar is the topmost thing on screen.
@@ -28,5 +38,5 @@ export async function pullDown(page: Page, at: { x: number; y: number }, distanc
 // A picture of the screen once nothing moves any more, kept in test-results/ to look at.
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.getByTestId('transition-shield').waitFor({ state: 'detached' });
-  await page.screenshot({ path: `test-results/${name}.png` });
+  await page.screenshot({ path: join(resultsDir, `${name}.png`) });
 }

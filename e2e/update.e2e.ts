@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 
-import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
-import { keepScreenshot, signIn, waitForMainTabs } from './steps';
+import { journey } from './harness';
+import { keepScreenshot, signInToMainTabs } from './steps';
 
 journey('a newer version is offered above the tabs and can be closed unless forced', async ({ page, app, open, context }) => {
   await app.publishUpdate('android', { version: '1.0.1', force: false, messages: ['阅读报告更清晰', '修复若干问题'] });
   await open('/');
-  await signIn(page, DEMO_PHONES.confirmed, DEMO_PASSWORD);
-  await waitForMainTabs(page);
+  await signInToMainTabs(page);
 
   await page.getByText('发现新版本').waitFor();
   await page.getByText('阅读报告更清晰').waitFor();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { BOOKS } from '../db/seedData';
-import { type TestServer, startServer } from '../testing/harness';
+import { type TestServer, asParent, startServer, tokenOf } from '../testing/harness';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -34,16 +34,8 @@ describe('the cover host', () => {
   });
 
   it('serves the classmates pictures that the seed names', async () => {
-    const token = (
-      await server.app.inject({
-        method: 'POST',
-        url: '/account/v1/parents/auth',
-        payload: { grant_type: 'password', username: '13800000001', password: 'reading2026' },
-      })
-    ).json().access_token;
-    const rank = (await server.app.inject({ url: '/parent/v1/following/tutor/followers/rank', headers: { authorization: `Bearer ${token}` } })).json<
-      { avatar_url: string }[]
-    >();
+    const token = await tokenOf(server.app);
+    const rank = (await asParent(server.app, token, 'GET', '/v1/following/tutor/followers/rank')).json<{ avatar_url: string }[]>();
     const withPicture = rank.filter((r) => r.avatar_url !== '');
     assert.ok(withPicture.length > 0 && withPicture.length < rank.length);
     for (const { avatar_url } of withPicture) {

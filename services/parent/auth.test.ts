@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type TestServer, startServer, tokenOf } from '../testing/harness';
+import { CONFIRMED, type TestServer, signIn, startServer, tokenOf } from '../testing/harness';
 
 const PATHS: [string, string][] = [
   ['GET', '/parent/v1/user'],
@@ -46,12 +46,7 @@ describe('bearer tokens on the parent API', () => {
   }
 
   it('does not take a refresh token as an access token', async () => {
-    const reply = await server.app.inject({
-      method: 'POST',
-      url: '/account/v1/parents/auth',
-      payload: { grant_type: 'password', username: '13800000001', password: 'reading2026' },
-    });
-    const { refresh_token } = reply.json();
+    const { refresh_token } = (await signIn(server.app, CONFIRMED.phone, CONFIRMED.password)).json();
     const user = await server.app.inject({ url: '/parent/v1/user', headers: { authorization: `Bearer ${refresh_token}` } });
     assert.equal(user.statusCode, 401);
   });
