@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { ApiClient, settings } from '../core/api';
-import { call, passThrough, put, select, takeFirst, update, type Action, type Model } from '../core/store';
+import { call, contained, passThrough, put, select, takeFirst, update, type Action, type Model } from '../core/store';
 import { System, Toast } from '../overlays';
 import { isWebAddress } from '../core/api/webAddress';
 import { readDescription, type UpdateOffer } from './description';
@@ -35,47 +35,34 @@ function safeUpdater(updater: unknown): ProgressUpdater {
   };
 }
 
-// Every handler ends quietly: a failure that escaped would end its listening until the next start.
 function* checkForUpdate(offerView: OfferView): Generator {
-  try {
-    const reply: unknown = yield call(ApiClient.JSON, descriptionUrl());
-    const offer = readDescription(reply);
-    // Any difference counts, an older version too; the check never shows a message.
-    if (!offer || offer.version === Version) return;
-    // Reshowing the view that is up keeps it, with its progress, and gives it the new description.
-    System.show(offerView(offer));
-  } catch (error) {
-    console.error('update check failed', error);
-  }
+  const reply: unknown = yield call(ApiClient.JSON, descriptionUrl());
+  const offer = readDescription(reply);
+  // Any difference counts, an older version too; the check never shows a message.
+  if (!offer || offer.version === Version) return;
+  // Reshowing the view that is up keeps it, with its progress, and gives it the new description.
+  System.show(offerView(offer));
 }
 
 function* startUpdate(action: Action<StartPayload>): Generator {
-  try {
-    const url = action.payload?.url;
-    if (!isWebAddress(url)) return;
-    if (installer.delivery === 'open') {
-      yield call(installer.open, url);
-      return;
-    }
-    // One transfer into the one target: a second start (a double tap before the view redraws) is dropped.
-    const root: any = yield select();
-    if (root?.update?.download === true) return;
-    yield put({ type: 'update/update', payload: { download: true } });
-    installer.download(url, {
-      progress: safeUpdater(action.payload?.updater),
-      failed: () => Toast.fail(DOWNLOAD_FAILED),
-    });
-  } catch (error) {
-    console.error('update start failed', error);
+  const url = action.payload?.url;
+  if (!isWebAddress(url)) return;
+  if (installer.delivery === 'open') {
+    yield call(installer.open, url);
+    return;
   }
+  // One transfer into the one target: a second start (a double tap before the view redraws) is dropped.
+  const root: any = yield select();
+  if (root?.update?.download === true) return;
+  yield put({ type: 'update/update', payload: { download: true } });
+  installer.download(url, {
+    progress: safeUpdater(action.payload?.updater),
+    failed: () => Toast.fail(DOWNLOAD_FAILED),
+  });
 }
 
 function* hideOffer(): Generator {
-  try {
-    System.hide();
-  } catch (error) {
-    console.error('update hide failed', error);
-  }
+  System.hide();
 }
 
 // Register once: each registration starts its own routines.
@@ -87,13 +74,14 @@ export function makeUpdateModel(offerView: OfferView): Model<UpdateSlice> {
     selectors: { download: (slice) => slice.download === true },
     sagas: [
       function* check(): Generator {
-        yield takeFirst(['app/loop', 'app/user-login'], checkForUpdate, offerView);
+        // Every handler ends quietly: a failure that escaped would end its listening until the next start.
+        yield takeFirst(['app/loop', 'app/user-login'], contained(checkForUpdate), offerView);
       },
       function* start(): Generator {
-        yield takeFirst('update/start', startUpdate);
+        yield takeFirst('update/start', contained(startUpdate));
       },
       function* hide(): Generator {
-        yield takeFirst('update/hide', hideOffer);
+        yield takeFirst('update/hide', contained(hideOffer));
       },
     ],
   };

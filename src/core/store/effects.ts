@@ -17,3 +17,15 @@ export function takeFirst(pattern: any, handler: Saga, ...args: unknown[]) {
 
 export const listenEvery = takeEvery;
 export const listenLatest = takeLatest;
+
+// For a handler whose run must never end its listener: an unexpected failure is logged and ends
+// this one run only.
+export function contained<Args extends unknown[]>(handler: (...args: Args) => Generator, label = handler.name) {
+  return function* containedRun(...args: Args): Generator {
+    try {
+      yield* handler(...args);
+    } catch (error) {
+      console.warn(`${label || 'a handler'} failed`, error);
+    }
+  };
+}

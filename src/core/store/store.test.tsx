@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionType, call, connect, passThrough, put, registerModel, store, takeFirst, update, type Model } from '.';
+import { actionType, call, connect, contained, passThrough, put, registerModel, store, takeFirst, update, type Model } from '.';
 
 describe('action types of reducer keys', () => {
   it.each([
@@ -159,5 +159,30 @@ describe('routines', () => {
     expect(heard).toEqual(['fragile/boom', 'fragile/ping', 'fragile/boom']);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();
+  });
+
+  it('keep their own listener through a failure of a contained handler', () => {
+    const warnings = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const runs: unknown[] = [];
+    registerModel({
+      namespace: 'sturdy',
+      init: {},
+      sagas: [
+        function* root(): Generator {
+          yield takeFirst(
+            'sturdy/go',
+            contained(function* go(action: any) {
+              runs.push(action.payload);
+              if (action.payload === 1) throw new Error('first run fails');
+            }),
+          );
+        },
+      ],
+    });
+    store.dispatch({ type: 'sturdy/go', payload: 1 });
+    store.dispatch({ type: 'sturdy/go', payload: 2 });
+    expect(runs).toEqual([1, 2]);
+    expect(warnings).toHaveBeenCalledWith('go failed', expect.any(Error));
+    warnings.mockRestore();
   });
 });

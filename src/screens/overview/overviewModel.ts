@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
 import { readCache, type RankEntry } from '../../core/cache';
-import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { call, contained, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
@@ -57,16 +57,6 @@ function* publish(payload: Partial<OverviewSlice>): Generator {
 
 function succeeded(result: unknown): result is ApiResult {
   return isRecord(result) && !result.error;
-}
-
-// A step that fails unexpectedly costs its own result only: the load goes on with the next step,
-// and the listener that ran it keeps listening.
-function* guarded(step: () => Generator): Generator {
-  try {
-    yield* step();
-  } catch (error) {
-    console.warn(`overview: ${step.name} failed`, error);
-  }
 }
 
 function* trendStep(): Generator {
@@ -184,10 +174,11 @@ function* contrastStep(): Generator {
 
 function* fullLoad(): Generator {
   yield* publish({ loading: true });
-  yield* guarded(trendStep);
-  yield* guarded(readingStatusStep);
-  yield* guarded(noticeStep);
-  yield* guarded(contrastStep);
+  // A step that fails unexpectedly costs its own result only: the load goes on with the next one.
+  yield* contained(trendStep)();
+  yield* contained(readingStatusStep)();
+  yield* contained(noticeStep)();
+  yield* contained(contrastStep)();
   yield* publish({ loading: false });
 }
 
@@ -220,16 +211,16 @@ export const overviewModel: Model<OverviewSlice> = {
   },
   sagas: [
     function* load(): Generator {
-      yield takeFirst(['overview/load', 'app/user-login', 'app/refresh'], () => guarded(fullLoad));
+      yield takeFirst(['overview/load', 'app/user-login', 'app/refresh'], contained(fullLoad));
     },
     function* reminderOnHeartbeat(): Generator {
-      yield takeFirst('app/loop', () => guarded(noticeStep));
+      yield takeFirst('app/loop', contained(noticeStep));
     },
     function* statusOnHeartbeat(): Generator {
-      yield takeFirst('app/loop', () => guarded(readingStatusStep));
+      yield takeFirst('app/loop', contained(readingStatusStep));
     },
     function* showMore(): Generator {
-      yield takeFirst('overview/show-more', () => guarded(showRanking));
+      yield takeFirst('overview/show-more', contained(showRanking));
     },
   ],
 };

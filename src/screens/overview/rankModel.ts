@@ -1,5 +1,5 @@
 import { readCache } from '../../core/cache';
-import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { call, contained, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 import type { ClassmateStats } from './classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
@@ -26,14 +26,6 @@ function* showCompare(action: { payload?: ShowComparePayload }): Generator {
   yield put({ type: 'navigation/navigate', payload: { routeName: 'Compare', params: { reader: own, other } } });
 }
 
-function* guardedShowCompare(action: { payload?: ShowComparePayload }): Generator {
-  try {
-    yield* showCompare(action);
-  } catch (error) {
-    console.warn('rank: comparison failed', error);
-  }
-}
-
 export const rankModel: Model<RankSlice> = {
   namespace: 'rank',
   init: { data: [], title: '', time: '' },
@@ -48,7 +40,7 @@ export const rankModel: Model<RankSlice> = {
   },
   sagas: [
     function* compare(): Generator {
-      yield takeFirst('rank/show-compare', guardedShowCompare);
+      yield takeFirst('rank/show-compare', contained(showCompare));
     },
   ],
 };
