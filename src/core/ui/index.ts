@@ -10,3 +10,7 @@ export { statusBarHeight } from './statusBarHeight';
 export { PullToRefresh } from './PullToRefresh';
 export { PressFeedback } from './PressFeedback';
 export { ACCENT } from './colors';
+export { InputRow } from './InputRow';
+export type { InputRowProps } from './InputRow';
+export { WideButton } from './WideButton';
+export type { WideButtonProps } from './WideButton';

@@ -4,12 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationTarget } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect } from '../../core/store';
-import { Header } from '../../core/ui';
+import { ACCENT, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
-import { ACCENT } from '../../core/ui';
-import { AccountButton } from './AccountButton';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
-import { InputRow } from './InputRow';
 import { loginModel, type LoginPayload } from './loginModel';
 
 type Props = {
@@ -48,7 +45,7 @@ function LoginView({ login, regist, retrieve }: Props) {
         value={password}
         onChangeText={setPassword}
       />
-      <AccountButton title="登录" onPress={submit} />
+      <WideButton title="登录" onPress={submit} />
       <View style={styles.links}>
         <Pressable hitSlop={8} onPress={() => retrieve({ routeName: 'Verification', params: { next: 'Retrieve' } })}>
           <Text style={styles.link}>忘记密码?</Text>

@@ -3,13 +3,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
 import { connect } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import type { RegistForm } from './AccountService';
-import { AccountButton } from './AccountButton';
 import { FormatPhoneInput } from './formatPhoneInput';
-import { InputRow } from './InputRow';
 import { registModel } from './registModel';
 
 type Props = {
@@ -66,7 +64,7 @@ function RegistView({ regist, navigation, route }: Props) {
         value={repeat}
         onChangeText={setRepeat}
       />
-      <AccountButton title="完成注册" onPress={submit} />
+      <WideButton title="完成注册" onPress={submit} />
     </View>
   );
 }

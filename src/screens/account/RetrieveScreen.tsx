@@ -3,12 +3,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
 import { connect } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import type { RetrieveForm } from './AccountService';
-import { AccountButton } from './AccountButton';
-import { InputRow } from './InputRow';
 import { retrieveModel } from './retrieveModel';
 
 type Props = {
@@ -57,7 +55,7 @@ function RetrieveView({ retrieve, navigation, route }: Props) {
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <AccountButton title="确定" onPress={confirm} />
+      <WideButton title="确定" onPress={confirm} />
     </View>
   );
 }

@@ -4,13 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackParamList } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { ACCENT, BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import { ACCENT } from '../../core/ui';
-import { AccountButton } from './AccountButton';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
-import { InputRow } from './InputRow';
 import { useCountdown } from './useCountdown';
 import { verificationModel, type VerificatePayload } from './verificationModel';
 
@@ -97,7 +94,7 @@ function VerificationView({ sendCode, verificate, navigation, route }: Props) {
         onChangeText={setCode}
         right={<SendButton disabled={sendButtonDisable} countDown={countDown} onPress={send} />}
       />
-      {showNext ? <AccountButton title="下一步" onPress={next} /> : null}
+      {showNext ? <WideButton title="下一步" onPress={next} /> : null}
     </View>
   );
 }

@@ -2,11 +2,9 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { connect } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import { AccountButton } from '../account/AccountButton';
-import { InputRow } from '../account/InputRow';
 import { modifyPasswordModel, type ModifyPayload } from './modifyPasswordModel';
 
 type Props = {
@@ -57,7 +55,7 @@ function ModifyPasswordView({ modify, navigation }: Props) {
         value={confirmPassword}
         onChangeText={setConfirmPassword}
       />
-      <AccountButton title="确定" onPress={commit} />
+      <WideButton title="确定" onPress={commit} />
     </View>
   );
 }

@@ -1,11 +1,10 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, WideButton } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
-import { ACCENT } from '../../core/ui/colors';
 
 type Props = {
   name?: string;
@@ -25,13 +24,7 @@ function ReaderView({ name, phone, avatar, unbind, navigation }: Props) {
           <Image testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
           <Text style={styles.name}>{name ?? ''}</Text>
           {phone ? <Text style={styles.phone}>{`(${phone})`}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.unbind, pressed && styles.pressed]}
-            onPress={confirmUnbind}
-          >
-            <Text style={styles.unbindText}>解除绑定</Text>
-          </Pressable>
+          <WideButton title="解除绑定" style={styles.unbind} onPress={confirmUnbind} />
         </View>
       ) : null}
     </View>
@@ -46,16 +39,5 @@ const styles = StyleSheet.create({
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
   name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
   phone: { fontSize: 14, color: '#888', marginTop: 4 },
-  unbind: {
-    marginTop: 36,
-    alignSelf: 'stretch',
-    marginHorizontal: 20,
-    height: 46,
-    borderRadius: 23,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: ACCENT,
-  },
-  pressed: { opacity: 0.8 },
-  unbindText: { color: '#FFF', fontSize: 17 },
+  unbind: { marginTop: 36, alignSelf: 'stretch' },
 });

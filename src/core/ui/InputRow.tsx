@@ -7,7 +7,7 @@ export type InputRowProps = TextInputProps & {
   right?: ReactNode;
 };
 
-// One field of the account forms: its icon, the text field, and optionally a control beside it.
+// One field of the forms: its icon, the text field, and optionally a control beside it.
 export function InputRow({ icon, right, style, ...field }: InputRowProps) {
   return (
     <View style={styles.row}>

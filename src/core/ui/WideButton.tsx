@@ -1,19 +1,21 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { ACCENT } from '../../core/ui/colors';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-export type AccountButtonProps = {
+import { ACCENT } from './colors';
+
+export type WideButtonProps = {
   title: string;
   onPress: () => void;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// The full-width action button of the account forms.
-export function AccountButton({ title, onPress, testID }: AccountButtonProps) {
+// The full-width action button of the forms and of the bound student screen.
+export function WideButton({ title, onPress, style, testID }: WideButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, style, pressed && styles.pressed]}
       // Called without the press event, so nothing of it reaches an action's payload.
       onPress={() => onPress()}
     >
