@@ -1,7 +1,7 @@
 import { Fragment, useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CustomEmitter, ModalEmitter, SystemEmitter, ToastEmitter } from './emitter';
+import { CustomEmitter, type Emitter, ModalEmitter, SystemEmitter, ToastEmitter } from './emitter';
 
 type SlotName = 'custom' | 'modal' | 'system' | 'toast';
 
@@ -16,6 +16,11 @@ type Slots = Record<SlotName, Slot>;
 
 // Lowest first: each later layer is drawn over the earlier ones.
 const DRAWING_ORDER: readonly SlotName[] = ['custom', 'modal', 'system', 'toast'];
+
+const EMITTERS = { custom: CustomEmitter, modal: ModalEmitter, system: SystemEmitter, toast: ToastEmitter } as const;
+
+// Seen alike: "<slot>.show" carries the view, "<slot>.hide" nothing.
+type SlotEmitter = Emitter<Record<string, ReactElement>>;
 
 const EMPTY: Slots = {
   custom: { view: null, generation: 0 },
@@ -36,33 +41,19 @@ export function OverlayHost() {
         s[name].view === null ? s : { ...s, [name]: { view: null, generation: s[name].generation + 1 } },
       );
 
-    const showToast = fill('toast');
-    const hideToast = clear('toast');
-    const showCustom = fill('custom');
-    const hideCustom = clear('custom');
-    const showAlert = fill('modal');
-    const hideAlert = clear('modal');
-    const showSystem = fill('system');
-    const hideSystem = clear('system');
-
-    ToastEmitter.addListener('toast.show', showToast);
-    ToastEmitter.addListener('toast.hide', hideToast);
-    CustomEmitter.addListener('custom.show', showCustom);
-    CustomEmitter.addListener('custom.hide', hideCustom);
-    ModalEmitter.addListener('modal.show', showAlert);
-    ModalEmitter.addListener('modal.hide', hideAlert);
-    SystemEmitter.addListener('system.show', showSystem);
-    SystemEmitter.addListener('system.hide', hideSystem);
-    return () => {
-      ToastEmitter.removeListener('toast.show', showToast);
-      ToastEmitter.removeListener('toast.hide', hideToast);
-      CustomEmitter.removeListener('custom.show', showCustom);
-      CustomEmitter.removeListener('custom.hide', hideCustom);
-      ModalEmitter.removeListener('modal.show', showAlert);
-      ModalEmitter.removeListener('modal.hide', hideAlert);
-      SystemEmitter.removeListener('system.show', showSystem);
-      SystemEmitter.removeListener('system.hide', hideSystem);
-    };
+    // Each slot listens to the show and hide of its own emitter.
+    const removals = DRAWING_ORDER.map((name) => {
+      const emitter = EMITTERS[name] as unknown as SlotEmitter;
+      const show = fill(name);
+      const hide = clear(name);
+      emitter.addListener(`${name}.show`, show);
+      emitter.addListener(`${name}.hide`, hide);
+      return () => {
+        emitter.removeListener(`${name}.show`, show);
+        emitter.removeListener(`${name}.hide`, hide);
+      };
+    });
+    return () => removals.forEach((remove) => remove());
   }, []);
 
   const filled = DRAWING_ORDER.filter((name) => slots[name].view !== null);
