@@ -1,10 +1,12 @@
 import { LocalCache } from '../cache';
 import { store } from '../store';
 import { ApiClient, READER_NOT_FOUND } from '.';
+import { REQUEST_DEADLINE_MS } from './requestDeadline';
 
-type Reply = { status: number; text: string } | 'no reply';
+type Reply = { status: number; text: string } | 'no reply' | 'stall';
 let reply: Reply;
 let sent: { url: string; init: RequestInit }[];
+let signals: (AbortSignal | null | undefined)[];
 let dispatched: string[];
 let logged: string[];
 
@@ -19,12 +21,15 @@ beforeAll(() => {
 
 beforeEach(async () => {
   sent = [];
+  signals = [];
   dispatched = [];
   logged = [];
   jest.spyOn(console, 'log').mockImplementation((...parts) => logged.push(parts.join(' ')));
-  global.fetch = jest.fn(async (url: string, init: RequestInit) => {
+  global.fetch = jest.fn(async (url: string, { signal, ...init }: RequestInit) => {
     sent.push({ url, init });
+    signals.push(signal);
     if (reply === 'no reply') throw new TypeError('Network request failed');
+    if (reply === 'stall') return new Promise<never>(() => undefined);
     const { status, text } = reply;
     return { status, text: async () => text };
   }) as any;
@@ -97,6 +102,39 @@ describe('getResult', () => {
     expect(logged).toEqual(['PATCH https://parent.test/v1/user 200', 'GET https://parent.test/v1/user no reply']);
     const all = logged.join('\n');
     for (const secret of ['access-secret-1', 'Bearer', 'new-password-9']) expect(all).not.toContain(secret);
+  });
+});
+
+describe('a request that is never answered', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    reply = 'stall';
+  });
+  afterEach(() => jest.useRealTimers());
+
+  async function pastTheDeadline<T>(pending: Promise<T>): Promise<T> {
+    await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+    let done = false;
+    void pending.then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    return pending;
+  }
+
+  it('is abandoned at the deadline and counts as no reply', async () => {
+    await expect(pastTheDeadline(ApiClient.GET('/v1/user'))).resolves.toEqual({ error: true });
+    expect(signals[0]?.aborted).toBe(true);
+    expect(logged).toEqual(['GET https://parent.test/v1/user no reply']);
+  });
+
+  it('gives the document read nothing at the deadline', async () => {
+    await expect(pastTheDeadline(ApiClient.JSON('https://bucket.test/latest.json'))).resolves.toBeUndefined();
+  });
+
+  it('also when the reply began but its body never ends', async () => {
+    global.fetch = jest.fn(async () => ({ status: 200, text: () => new Promise<never>(() => undefined) })) as any;
+    await expect(pastTheDeadline(ApiClient.GET('/v1/user'))).resolves.toEqual({ error: true });
   });
 });
 

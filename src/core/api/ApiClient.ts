@@ -1,8 +1,8 @@
-import { readCache } from '../cache/readCache';
 import { store } from '../store';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
-import { recordOf, stringOf } from './replyValues';
+import { exchange } from './requestDeadline';
+import { currentAccessToken } from './session';
 import { settings } from './settings';
 
 export type ApiRequest = { url: string; init: RequestInit };
@@ -12,10 +12,6 @@ const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 function joinUrl(base: string, path: string): string {
   // The settings hold every base without its trailing "/".
   return `${base}/${path.replace(/^\/+/, '')}`;
-}
-
-async function readAccessToken(): Promise<string | undefined> {
-  return stringOf(recordOf(await readCache('token')).access) || undefined;
 }
 
 function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -38,7 +34,7 @@ function resultOf(status: number, body: unknown): ApiResult {
 }
 
 async function buildRequest(path: string, method: string, body?: string): Promise<ApiRequest | undefined> {
-  const access = await readAccessToken();
+  const access = await currentAccessToken();
   if (!access) return undefined;
   return {
     url: joinUrl(settings.parentApiUrl, path),
@@ -52,17 +48,13 @@ async function buildRequest(path: string, method: string, body?: string): Promis
 
 async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   if (!request) return { error: true };
-  let response: Response;
-  let text: string;
-  try {
-    response = await fetch(request.url, request.init);
-    text = await response.text();
-  } catch {
+  const answer = await exchange(request.url, request.init);
+  if (!answer) {
     logExchange(request, 'no reply');
     return { error: true };
   }
-  logExchange(request, response.status);
-  const { status } = response;
+  const { status, text } = answer;
+  logExchange(request, status);
   if (status === 204) return { _status: 204 };
   if (!LISTED_STATUSES.has(status)) return { error: true };
   const parsed = parseJson(text);
@@ -74,21 +66,22 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   return resultOf(status, body);
 }
 
+// Whatever goes wrong on the way is a failed call, never a throw into the calling routine.
 async function send(path: string, method: string, record?: object): Promise<ApiResult> {
-  const body = record === undefined ? undefined : JSON.stringify(record);
-  return getResult(await buildRequest(path, method, body));
+  try {
+    const body = record === undefined ? undefined : JSON.stringify(record);
+    return await getResult(await buildRequest(path, method, body));
+  } catch {
+    return { error: true };
+  }
 }
 
 // A bare GET of any address without credentials; nothing on any failure.
 async function JSON_(url: string): Promise<unknown> {
-  try {
-    const response = await fetch(url, { method: 'GET' });
-    if (response.status < 200 || response.status > 299) return undefined;
-    const parsed = parseJson(await response.text());
-    return parsed.ok ? parsed.value : undefined;
-  } catch {
-    return undefined;
-  }
+  const answer = await exchange(url, { method: 'GET' });
+  if (!answer || answer.status < 200 || answer.status > 299) return undefined;
+  const parsed = parseJson(answer.text);
+  return parsed.ok ? parsed.value : undefined;
 }
 
 export const ApiClient = {

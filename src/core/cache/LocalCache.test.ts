@@ -96,10 +96,21 @@ describe('remote loaders', () => {
     expect(requested).toHaveLength(1);
   });
 
-  it('keeps a failed user record as a value, so the profile can see the sign-in has ended', async () => {
-    replies['/v1/user'] = { status: 401, body: { error: 'invalid_token' } };
-    expect(await LocalCache.get('user', { forceRemote: true })).toEqual({ error: 'invalid_token', _status: 401 });
-    expect(await LocalCache.get('user')).toEqual({ error: 'invalid_token', _status: 401 });
+  it.each([
+    ['user', '/v1/user', { status: 401, body: { error: 'invalid_token' } }],
+    ['user', '/v1/user', { status: 500 }],
+    ['reader', '/v1/following', { status: 404, body: { error: 'not_found', error_description: 'No route' } }],
+    ['reader', '/v1/following', { status: 200, body: '<html>' }],
+    ['reader', '/v1/following', { status: 200, body: [] }],
+    ['rank', '/v1/following/tutor/followers/rank', { status: 200, body: { items: 'none' } }],
+  ])('keeps the stored %s when %s answers %j, and tells the caller the load failed', async (key, path, reply) => {
+    await LocalCache.set(key, { kept: true }, { expires: -1 });
+    replies[path] = reply;
+    const loaded = await LocalCache.load(key, { forceRemote: true });
+    expect(loaded).toMatchObject({ kind: 'failed', stored: { kept: true } });
+    if (reply.status === 401) expect(loaded).toMatchObject({ result: { _status: 401 } });
+    expect(await LocalCache.get(key)).toBeUndefined();
+    expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true });
   });
 
   it('builds rank entries from whole numbers and stores them for the lifetime asked', async () => {

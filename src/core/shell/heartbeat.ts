@@ -1,4 +1,4 @@
-import { readCache } from '../cache/readCache';
+import { holdSignIn } from '../api/session';
 import { AddSaga, call, eventChannel, put, takeFirst } from '../store';
 
 export const TICK = 'TICK';
@@ -11,13 +11,10 @@ function tickChannel(seconds: number) {
   });
 }
 
-async function signedIn(): Promise<boolean> {
-  return Boolean(await readCache('token'));
-}
-
 function* onTick(): Generator {
-  // Read at every tick, so signing out and in again needs no restart of the loop.
-  if (yield call(signedIn)) yield put({ type: 'app/loop' });
+  // Read at every tick, so signing out and in again needs no restart of the loop. A sign-in whose
+  // token lapsed is renewed here at the latest.
+  if (yield call(holdSignIn)) yield put({ type: 'app/loop' });
 }
 
 function* heartbeat(seconds: number): Generator {

@@ -6,7 +6,7 @@ import { connect } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import type { RegistForm } from './AccountService';
+import type { RegistForm } from '../../core/api/AccountService';
 import { FormatPhoneInput } from './formatPhoneInput';
 import { registModel } from './registModel';
 

@@ -6,7 +6,7 @@ import { connect } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import type { RetrieveForm } from './AccountService';
+import type { RetrieveForm } from '../../core/api/AccountService';
 import { retrieveModel } from './retrieveModel';
 
 type Props = {

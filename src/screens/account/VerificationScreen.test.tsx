@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '../../core/store';
 import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
+import { settle } from '../../testing/settle';
 import { VerificationScreen } from './VerificationScreen';
 
 const net = installFakeFetch();
@@ -68,10 +69,12 @@ describe('the send button of the phone verification', () => {
     expect(net.requests).toEqual([]);
   });
 
-  it('stops the countdown when the screen is removed', () => {
+  it('stops the countdown when the screen is removed', async () => {
     const { unmount } = draw();
     const idle = jest.getTimerCount();
     sendTo('13800000001');
+    // The answered request leaves no deadline timer behind.
+    await act(() => settle());
     advance(5000);
     expect(jest.getTimerCount()).toBe(idle + 1);
     unmount();

@@ -4,7 +4,8 @@ import * as SecureStore from 'expo-secure-store';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { passRequestDeadline } from '../../testing/deadline';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
@@ -77,10 +78,9 @@ describe('leaving the launch screen', () => {
     await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a1', refresh: 'r1' });
   });
 
-  it.each([
+  it.each<[string, FakeReply]>([
     ['refused', { status: 401, body: { error: 'invalid_grant' } }],
-    ['answered without a token', { status: 200, body: {} }],
-    ['unanswered', 'no reply' as const],
+    ['refused as a bad request', { status: 400, body: { error: 'invalid_request' } }],
   ])('with a renewal %s shows the tabs, then signs out and empties the cache', async (_case, reply) => {
     await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
     await LocalCache.set('user', { id: 7 });
@@ -92,6 +92,35 @@ describe('leaving the launch screen', () => {
     await expect(LocalCache.get('token')).resolves.toBeUndefined();
     await expect(AsyncStorage.getItem('user')).resolves.toBeNull();
     expect(toasts.events).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['answered without a token', { status: 200, body: {} }],
+    ['answered by a server failure', { status: 503, body: 'Service Unavailable' }],
+    ['unanswered', 'no reply'],
+  ])('with a renewal %s keeps the cached sign-in and the tabs, and announces the sign-in', async (_case, reply) => {
+    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+    net.on('POST', '/v1/parents/auth', reply);
+    await leave();
+    expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back', 'app/user-login']);
+    expect(stackNames()).toEqual(['Home']);
+    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a0', refresh: 'r0' });
+  });
+
+  it('keeps the sign-in when the renewal stalls past the deadline', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+      net.on('POST', '/v1/parents/auth', { status: 200, stall: true });
+      store.dispatch({ type: 'broadcast/leave' });
+      await settle();
+      expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back']);
+      await passRequestDeadline();
+      expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back', 'app/user-login']);
+      expect(stackNames()).toEqual(['Home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('takes an unreadable store for a sign-in without renewal token, and ends signed out', async () => {

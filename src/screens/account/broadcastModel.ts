@@ -1,6 +1,7 @@
+import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
+import { markRenewalOwed } from '../../core/api/session';
 import { LocalCache } from '../../core/cache';
 import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
-import { AccountService } from './AccountService';
 
 type CachedToken = { found: boolean; refresh?: string };
 
@@ -20,8 +21,11 @@ function* leave(): Generator {
   if (token.found) {
     // The main tabs show while the renewal runs.
     yield put({ type: 'navigation/back' });
-    const renewed = (yield call(AccountService.Refresh, token.refresh)) as boolean;
-    if (renewed) {
+    const outcome = (yield call(AccountService.Refresh, token.refresh)) as TokenOutcome;
+    // Only the account service's refusal ends the sign-in. Without an answer the cached sign-in
+    // still holds: the parent keeps the tabs, and the heartbeat renews once the service answers.
+    if (outcome !== 'refused') {
+      if (outcome === 'no-answer') markRenewalOwed();
       yield put({ type: 'app/user-login' });
       return;
     }

@@ -1,7 +1,7 @@
 import type { NavigationTarget } from '../../core/navigation/routes';
 import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService } from './AccountService';
+import { AccountService } from '../../core/api/AccountService';
 
 export type LoginPayload = { phone: string; password: string };
 

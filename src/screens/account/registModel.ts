@@ -1,7 +1,7 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { call, passThrough, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type AccountResult, type RegistForm } from './AccountService';
+import { AccountService, type AccountResult, type RegistForm } from '../../core/api/AccountService';
 
 // Registration does not sign in: a fresh sign-in screen follows, and the cache stays as it was.
 function* regist({ payload }: Action<RegistForm>): Generator {

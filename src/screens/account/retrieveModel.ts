@@ -1,7 +1,7 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { call, passThrough, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type AccountResult, type RetrieveForm } from './AccountService';
+import { AccountService, type AccountResult, type RetrieveForm } from '../../core/api/AccountService';
 
 // Setting a new password does not sign in: a fresh sign-in screen follows.
 function* retrieve({ payload }: Action<RetrieveForm>): Generator {

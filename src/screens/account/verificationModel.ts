@@ -1,6 +1,6 @@
 import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type AccountResult } from './AccountService';
+import { AccountService, type AccountResult } from '../../core/api/AccountService';
 
 export type VerificatePayload = { phone: string; code: string; next?: 'Regist' | 'Retrieve' };
 

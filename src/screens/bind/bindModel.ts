@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api';
 import { studentPath } from '../../core/api/studentPath';
-import { readCache } from '../../core/cache';
+import { loadCache, type Loaded } from '../../core/cache';
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { call, passThrough, put, select, takeFirst, update, waitForTransitions, type Model } from '../../core/store';
 
@@ -48,7 +48,10 @@ function* switchAccount(): Generator {
 
 function* checkBoundStudent(): Generator {
   yield waitForTransitions();
-  const reader: any = yield call(readCache, 'reader', { forceRemote: true });
+  const loaded = (yield call(loadCache, 'reader', { forceRemote: true })) as Loaded;
+  // A check that got no answer tells nothing: the screen stays as it is until the next one.
+  if (loaded.kind === 'failed') return;
+  const reader: any = loaded.kind === 'value' ? loaded.value : undefined;
   if (reader && reader.confirmed === true) return;
   // The showing routine waits first, so the record is in the slice before the screen draws.
   yield put({ type: 'bind/show' });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
+import { passRequestDeadline } from '../../testing/deadline';
 import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
@@ -345,9 +346,8 @@ describe('clearing', () => {
   });
 });
 
-// Last in the file: the stalled request keeps the status listener busy for good.
 describe('the two heartbeat listeners', () => {
-  it('each drop a heartbeat while busy, independently of the other', async () => {
+  it('each drop a heartbeat while busy, independently of the other, and answer again after the deadline', async () => {
     scriptGoodReplies();
     network.on('GET', '/v1/following/recent', { status: 200, stall: true });
     store.dispatch({ type: 'app/loop' });
@@ -356,5 +356,10 @@ describe('the two heartbeat listeners', () => {
     await settle();
     expect(paths().filter((path) => path === '/v1/following/recent')).toHaveLength(1);
     expect(paths().filter((path) => path === NOTICE_PATH)).toHaveLength(2);
+    await passRequestDeadline();
+    store.dispatch({ type: 'app/loop' });
+    await settle();
+    expect(paths().filter((path) => path === '/v1/following/recent')).toHaveLength(2);
+    await passRequestDeadline();
   });
 });

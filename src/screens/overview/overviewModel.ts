@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { readCache, type RankEntry } from '../../core/cache';
+import { loadCache, readCache, type Loaded, type RankEntry } from '../../core/cache';
 import { call, contained, passThrough, put, takeFirst, update, type Model } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
@@ -185,7 +185,9 @@ function* fullLoad(): Generator {
 function* showRanking(): Generator {
   // The ranking opens at once and shows its former content until the list is here.
   yield put({ type: 'navigation/navigate', payload: 'Rank' });
-  const list = rankList(yield call(readCache, 'rank'));
+  const loaded = (yield call(loadCache, 'rank')) as Loaded;
+  // A list that cannot be loaded anew is shown as it was last stored, however old.
+  const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
   if (!list) return;
   yield put({
     type: 'rank/update',

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
+import { passRequestDeadline } from '../../testing/deadline';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
@@ -112,10 +113,16 @@ describe('saving the nickname', () => {
   });
 
   it('sends one request for two quick saves', async () => {
-    net.on('PATCH', '/v1/user', { status: 200, stall: true });
-    store.dispatch({ type: 'nickname/save-nickname', payload: 'a' });
-    await run('nickname/save-nickname', 'b');
-    expect(net.requests).toHaveLength(1);
+    jest.useFakeTimers();
+    try {
+      net.on('PATCH', '/v1/user', { status: 200, stall: true });
+      store.dispatch({ type: 'nickname/save-nickname', payload: 'a' });
+      await run('nickname/save-nickname', 'b');
+      expect(net.requests).toHaveLength(1);
+      await passRequestDeadline();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
@@ -233,10 +240,20 @@ describe('changing the password', () => {
     expect(toasts.shown()).toEqual(['text:新密码不能为空']);
   });
 
-  it('handles one change at a time', async () => {
-    net.on('POST', '/v1/parents/auth', { status: 200, stall: true });
-    store.dispatch({ type: 'modify-password/modify', payload: { password: 'a', newPassword: 'b' } });
-    await run('modify-password/modify', { password: 'a', newPassword: 'b' });
-    expect(net.requests).toHaveLength(1);
+  it('handles one change at a time, and takes the next once a stalled sign-in has run out of time', async () => {
+    jest.useFakeTimers();
+    try {
+      net.on('POST', '/v1/parents/auth', { status: 200, stall: true });
+      store.dispatch({ type: 'modify-password/modify', payload: { password: 'a', newPassword: 'b' } });
+      await run('modify-password/modify', { password: 'a', newPassword: 'b' });
+      expect(net.requests).toHaveLength(1);
+      await passRequestDeadline();
+      expect(toasts.shown()).toEqual(['loading:', 'text:原始密码输入错误']);
+      await run('modify-password/modify', { password: 'a', newPassword: 'b' });
+      expect(net.requests).toHaveLength(2);
+      await passRequestDeadline();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { ApiClient, type ApiResult } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService } from '../account/AccountService';
+import { AccountService } from '../../core/api/AccountService';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 
 export type ModifyPayload = { password: string; newPassword: string };

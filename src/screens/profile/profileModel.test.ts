@@ -1,7 +1,8 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { passRequestDeadline } from '../../testing/deadline';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
@@ -108,12 +109,8 @@ describe('loading the profile', () => {
     });
   });
 
-  it.each([
-    ['a refused sign-in', { status: 401, body: { error: 'invalid_token', error_description: 'expired' } }],
-    ['no connection', 'no reply' as const],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }],
-  ])('signs out on %s, and still takes the student record', async (_case, reply) => {
-    net.on('GET', '/v1/user', reply);
+  it('signs out when the service refuses the token, and still takes the student record', async () => {
+    net.on('GET', '/v1/user', { status: 401, body: { error: 'invalid_token', error_description: 'expired' } });
     net.on('GET', '/v1/following', { status: 200, body: STUDENT });
     await run('profile/load');
     expect(recorder.types()).toEqual(['profile/load', 'profile/logout', 'navigation/dispatch', 'profile/update']);
@@ -121,22 +118,69 @@ describe('loading the profile', () => {
     expect(profile()).toMatchObject({ phone: '', nickname: '', reader: { ...STUDENT, _status: 200 } });
   });
 
-  it('signs out when nobody is signed in, sending nothing', async () => {
-    await LocalCache.clear();
-    await run('profile/load');
-    expect(net.requests).toEqual([]);
-    expect(recorder.types()).toContain('profile/logout');
-    expect(profile().reader).toEqual({});
+  describe('on any other failure keeps the parent signed in and what the profile shows', () => {
+    beforeEach(async () => {
+      net.on('GET', '/v1/user', { status: 200, body: USER });
+      net.on('GET', '/v1/following', { status: 200, body: STUDENT });
+      await run('profile/load');
+      net.reset();
+      recorder.clear();
+    });
+
+    it.each<[string, FakeReply]>([
+      ['no connection', 'no reply'],
+      ['a server failure', { status: 500, body: {} }],
+      ['a reply that is not JSON', { status: 200, body: '<html>' }],
+      ['a forbidden reply', { status: 403, body: { error: 'forbidden' } }],
+    ])('%s', async (_case, reply) => {
+      const shown = profile();
+      net.on('GET', '/v1/user', reply);
+      net.on('GET', '/v1/following', reply);
+      await run('profile/load');
+      expect(recorder.types()).toEqual(['profile/load']);
+      expect(profile()).toBe(shown);
+      expect(stackNames()).toEqual(['Home']);
+      await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a', refresh: 'r' });
+      await expect(LocalCache.get('user')).resolves.toEqual({ ...USER, _status: 200 });
+    });
+
+    it('a request that is never answered, once its deadline has passed', async () => {
+      jest.useFakeTimers();
+      try {
+        const shown = profile();
+        net.on('GET', '/v1/user', { status: 200, stall: true });
+        net.on('GET', '/v1/following', { status: 200, stall: true });
+        store.dispatch({ type: 'profile/load' });
+        await passRequestDeadline(2);
+        expect(recorder.types()).toEqual(['profile/load']);
+        expect(profile()).toBe(shown);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+
+    it('nobody signed in: nothing is sent and nothing changes', async () => {
+      await LocalCache.clear();
+      await run('profile/load');
+      expect(net.requests).toEqual([]);
+      expect(recorder.types()).toEqual(['profile/load']);
+    });
   });
 
   it('lets a new load take over from one still waiting', async () => {
-    net.on('GET', '/v1/user', { status: 200, stall: true }, { status: 200, body: USER });
-    net.on('GET', '/v1/following', { status: 200, body: STUDENT });
-    store.dispatch({ type: 'profile/load' });
-    await settle();
-    await run('profile/load');
-    expect(sent()).toEqual(['GET /v1/user', 'GET /v1/user', 'GET /v1/following']);
-    expect(profile().nickname).toBe('林妈妈');
+    jest.useFakeTimers();
+    try {
+      net.on('GET', '/v1/user', { status: 200, stall: true }, { status: 200, body: USER });
+      net.on('GET', '/v1/following', { status: 200, body: STUDENT });
+      store.dispatch({ type: 'profile/load' });
+      await settle();
+      await run('profile/load');
+      expect(sent()).toEqual(['GET /v1/user', 'GET /v1/user', 'GET /v1/following']);
+      expect(profile().nickname).toBe('林妈妈');
+      await passRequestDeadline();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('goes back to its start on clear, and merges records only', async () => {

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResult } from '../../core/api';
-import { readCache } from '../../core/cache';
+import { loadCache, readCache, type Loaded } from '../../core/cache';
 import type { StackRouteName } from '../../core/navigation/routes';
 import { call, listenLatest, passThrough, put, select, takeFirst, update, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
@@ -24,25 +24,32 @@ export function relationOf(reader: unknown): string {
   return stringOf(recordOf(reader).relation) || NO_RELATION;
 }
 
+// Only the service's refusal of the token ends the sign-in; a failure of any other kind (no
+// answer, a server failure, an unreadable reply) leaves the profile showing what it showed.
+function refusedToken(loaded: Loaded): boolean {
+  return loaded.kind === 'failed' && isRecord(loaded.result) && loaded.result._status === 401;
+}
+
 function* loadProfile(): Generator {
   // Both asked before either is applied, user first.
-  const user: any = yield call(readCache, 'user', { forceRemote: true });
-  const reader: unknown = yield call(readCache, 'reader', { forceRemote: true });
-  if (isRecord(user) && user.error) {
+  const user = (yield call(loadCache, 'user', { forceRemote: true })) as Loaded;
+  const reader = (yield call(loadCache, 'reader', { forceRemote: true })) as Loaded;
+  if (refusedToken(user)) {
     yield put({ type: 'profile/logout' });
-  } else if (isRecord(user)) {
+  } else if (user.kind === 'value' && isRecord(user.value)) {
+    const record = user.value;
     yield put({
       type: 'profile/update',
       payload: {
-        id: user.id,
-        phone: textOf(user.phone),
-        nickname: textOf(user.name),
-        avatar: stringOf(user.avatar_url) || undefined,
+        id: record.id,
+        phone: textOf(record.phone),
+        nickname: textOf(record.name),
+        avatar: stringOf(record.avatar_url) || undefined,
       },
     });
   }
-  // Nothing at all means the storage failed, not the sign-in: the profile keeps what it shows.
-  yield put({ type: 'profile/update', payload: { reader: recordOf(reader) } });
+  if (reader.kind === 'failed') return;
+  yield put({ type: 'profile/update', payload: { reader: reader.kind === 'value' ? recordOf(reader.value) : {} } });
 }
 
 // Every upload of one parent writes the same object, so a counter after "?v=" makes each stored

@@ -1,6 +1,7 @@
-import { LocalCache } from '../../core/cache';
-import { installFakeFetch } from '../../testing/fakeFetch';
-import { AccountService } from './AccountService';
+import { LocalCache } from '../cache';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { AccountService, type TokenOutcome } from './AccountService';
+import { REQUEST_DEADLINE_MS } from './requestDeadline';
 
 const net = installFakeFetch();
 const BASE = 'https://account.test';
@@ -47,33 +48,66 @@ describe('sign-in and renewal', () => {
     await expect(LocalCache.get('token')).resolves.toBeUndefined();
   });
 
-  it.each([
-    ['a reply without access_token', { status: 200, body: { refresh_token: 'r', expires_in: 7200 } }],
-    ['an empty access_token', { status: 200, body: { ...GRANTED, access_token: '' } }],
-    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }],
-    ['an empty body', { status: 200, body: '' }],
-    ['a refusal carrying tokens', { status: 401, body: GRANTED }],
-    ['a server error', { status: 500, body: {} }],
-    ['no connection', 'no reply' as const],
-  ])('fails on %s and leaves an existing token alone', async (_case, reply) => {
+  it.each<[string, FakeReply, TokenOutcome]>([
+    ['a reply without access_token', { status: 200, body: { refresh_token: 'r', expires_in: 7200 } }, 'no-answer'],
+    ['an empty access_token', { status: 200, body: { ...GRANTED, access_token: '' } }, 'no-answer'],
+    ['a body that is not JSON', { status: 200, body: '<html>gateway</html>' }, 'no-answer'],
+    ['an empty body', { status: 200, body: '' }, 'no-answer'],
+    ['a refusal carrying tokens', { status: 401, body: GRANTED }, 'refused'],
+    ['a refused request', { status: 400, body: { error: 'invalid_grant' } }, 'refused'],
+    ['a forbidden reply', { status: 403, body: {} }, 'no-answer'],
+    ['a server error', { status: 500, body: {} }, 'no-answer'],
+    ['no connection', 'no reply', 'no-answer'],
+  ])('fails on %s and leaves an existing token alone', async (_case, reply, renewal) => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
     net.on('POST', '/v1/parents/auth', reply);
     await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(false);
-    await expect(AccountService.Refresh('old-refresh')).resolves.toBe(false);
+    await expect(AccountService.Refresh('old-refresh')).resolves.toBe(renewal);
     await expect(LocalCache.get('token')).resolves.toEqual(OLD_TOKEN);
+  });
+
+  it('gives up a request that is not answered within the deadline', async () => {
+    jest.useFakeTimers();
+    try {
+      net.on('POST', '/v1/parents/auth', { status: 200, stall: true });
+      const signIn = AccountService.Login('13800000001', 'secret');
+      const renewal = AccountService.Refresh('old-refresh');
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+      await expect(signIn).resolves.toBe(false);
+      await expect(renewal).resolves.toBe('no-answer');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([null, '', true, 'soon', Infinity])('writes the entry without a lifetime when expires_in is %p', async (expiresIn) => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000 * 1000);
+    net.on('POST', '/v1/parents/auth', { status: 200, body: { ...GRANTED, expires_in: expiresIn } });
+    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(true);
+    now.mockReturnValue(1_800_000_000 * 1000);
+    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'new-access', refresh: 'new-refresh' });
+  });
+
+  it('writes nothing when a sign-out came while the renewal was on its way', async () => {
+    await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
+    net.on('POST', '/v1/parents/auth', { status: 200, body: GRANTED });
+    const renewal = AccountService.Refresh('old-refresh');
+    await LocalCache.clear();
+    await expect(renewal).resolves.toBe('no-answer');
+    await expect(LocalCache.get('token')).resolves.toBeUndefined();
   });
 
   it('renews with the refresh token alone and rewrites the entry', async () => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
     net.on('POST', '/v1/parents/auth', { status: 200, body: GRANTED });
-    await expect(AccountService.Refresh('old-refresh')).resolves.toBe(true);
+    await expect(AccountService.Refresh('old-refresh')).resolves.toBe('granted');
     expect(net.requests.map((r) => r.body)).toEqual(['{"refresh_token":"old-refresh"}']);
     await expect(LocalCache.get('token')).resolves.toEqual({ access: 'new-access', refresh: 'new-refresh' });
   });
 
   it('sends an empty record when there is no refresh token', async () => {
     net.on('POST', '/v1/parents/auth', { status: 400, body: { error: 'invalid_request' } });
-    await expect(AccountService.Refresh(undefined)).resolves.toBe(false);
+    await expect(AccountService.Refresh(undefined)).resolves.toBe('refused');
     expect(net.requests.map((r) => r.body)).toEqual(['{}']);
   });
 });
@@ -149,8 +183,15 @@ describe('the other four operations', () => {
     expect(net.requests[0].url).toBe(`${BASE}/v1/parents/phone/13800000001/password/a%2Fb%3Fc%23d%25e`);
   });
 
-  it.each(['.', '..'])('sends no reset for the new password %j, which would change the path', async (password) => {
+  it.each(['.', '..', 'a\uD800b'])('sends no reset for the new password %j, which no path can carry', async (password) => {
     await expect(AccountService.Retrieve({ phone: '13800000001', code: '1', password })).resolves.toEqual({ error: true });
+    expect(net.requests).toHaveLength(0);
+  });
+
+  it('folds every failure into its result, a form that is not one included', async () => {
+    await expect(AccountService.SendCode('\uDFFF')).resolves.toEqual({ error: true });
+    await expect(AccountService.Regist(undefined as any)).resolves.toEqual({ error: true });
+    await expect(AccountService.Retrieve(null as any)).resolves.toEqual({ error: true });
     expect(net.requests).toHaveLength(0);
   });
 

@@ -1,0 +1,34 @@
+// A phone network can hold a request open without ever failing it. Past this a request that has
+// no complete answer counts as unanswered, exactly as a dropped connection does.
+export const REQUEST_DEADLINE_MS = 20_000;
+
+// A package is large and slow to arrive: its download ends only when no data came for this long.
+export const DOWNLOAD_STALL_MS = 30_000;
+
+export type Answer = { status: number; text: string };
+
+// Sends a request and reads its whole body within the deadline. No answer, a dropped connection
+// and a stall past the deadline all give nothing; nothing here ever throws.
+export async function exchange(url: string, init: RequestInit): Promise<Answer | undefined> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      resolve(undefined);
+    }, REQUEST_DEADLINE_MS);
+  });
+  const answer = (async (): Promise<Answer | undefined> => {
+    try {
+      const response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
+      return { status: response.status, text: await response.text() };
+    } catch {
+      return undefined;
+    }
+  })();
+  try {
+    return await Promise.race([answer, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,68 @@
+import { LocalCache } from '../cache/LocalCache';
+import { store } from '../store';
+import { AccountService, type TokenOutcome } from './AccountService';
+import { recordOf, stringOf } from './replyValues';
+
+// The signed-in parent's tokens as stored, whether the access token's lifetime has run out or not.
+type StoredToken = { access: string; refresh: string; lapsed: boolean };
+
+let renewing: Promise<TokenOutcome> | undefined;
+// Set when a renewal could not reach the service although the sign-in still holds: the next
+// heartbeat tries again.
+let renewalOwed = false;
+
+// A failing storage reads as no sign-in.
+async function storedToken(): Promise<StoredToken | undefined> {
+  try {
+    const entry = await LocalCache.stored('token');
+    if (!entry) return undefined;
+    const { access, refresh } = recordOf(entry.data);
+    return { access: stringOf(access), refresh: stringOf(refresh), lapsed: entry.lapsed };
+  } catch {
+    return undefined;
+  }
+}
+
+async function renew(): Promise<TokenOutcome> {
+  const token = await storedToken();
+  // Signed out meanwhile: nothing to renew, and nobody to sign out.
+  if (!token) return 'no-answer';
+  const outcome = await AccountService.Refresh(token.refresh || undefined);
+  renewalOwed = outcome === 'no-answer';
+  // A refusal ends the sign-in where the parent can see it, instead of leaving every load quiet.
+  if (outcome === 'refused') store.dispatch({ type: 'profile/logout' });
+  return outcome;
+}
+
+// However many routines need a renewal at the same time, one request is sent.
+export function renewSignIn(): Promise<TokenOutcome> {
+  renewing ??= renew().finally(() => {
+    renewing = undefined;
+  });
+  return renewing;
+}
+
+export function markRenewalOwed(): void {
+  renewalOwed = true;
+}
+
+// The access token to send with a request, renewed first when its lifetime has run out.
+export async function currentAccessToken(): Promise<string | undefined> {
+  const token = await storedToken();
+  if (!token) return undefined;
+  if (!token.lapsed) return token.access || undefined;
+  if ((await renewSignIn()) !== 'granted') return undefined;
+  const renewed = await storedToken();
+  return renewed && !renewed.lapsed ? renewed.access || undefined : undefined;
+}
+
+// The heartbeat's question: is a parent signed in? A lapsed sign-in, or one whose renewal is
+// owed, is renewed on the way.
+export async function holdSignIn(): Promise<boolean> {
+  const token = await storedToken();
+  if (!token) return false;
+  if (!token.lapsed && !renewalOwed) return true;
+  const outcome = await renewSignIn();
+  // Still unreachable: a sign-in whose access token lasts goes on with it.
+  return outcome === 'granted' || (outcome === 'no-answer' && !token.lapsed);
+}
