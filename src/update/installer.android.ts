@@ -1,5 +1,6 @@
 import { cacheDirectory, createDownloadResumable, type FileSystemDownloadResult } from 'expo-file-system/legacy';
 
+import { DOWNLOAD_STALL_MS } from '../core/api/requestDeadline';
 import { throttledProgress } from './downloadProgress';
 import type { DownloadReport, Installer } from './installerTypes';
 import { NativeTools } from './NativeTools';
@@ -12,17 +13,43 @@ export function downloadTarget(): string | undefined {
   return `${cacheDirectory.replace(/\/+$/, '')}/${PACKAGE_FILE}`;
 }
 
+// Resolves once no data has come for the stall time; every report of progress starts it anew.
+function stallWatch() {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let giveUp: () => void = () => undefined;
+  const stalled = new Promise<'stalled'>((resolve) => {
+    giveUp = () => resolve('stalled');
+  });
+  const rearm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(giveUp, DOWNLOAD_STALL_MS);
+  };
+  return { stalled, rearm, stop: () => clearTimeout(timer) };
+}
+
 async function transfer(url: string, target: string, report: DownloadReport): Promise<void> {
   const forward = throttledProgress(report.progress);
+  const watch = stallWatch();
   let result: FileSystemDownloadResult | undefined;
   try {
-    const task = createDownloadResumable(url, target, {}, (data) =>
-      forward(data.totalBytesWritten, data.totalBytesExpectedToWrite),
-    );
-    result = await task.downloadAsync();
+    const task = createDownloadResumable(url, target, {}, (data) => {
+      watch.rearm();
+      forward(data.totalBytesWritten, data.totalBytesExpectedToWrite);
+    });
+    watch.rearm();
+    const outcome = await Promise.race([task.downloadAsync(), watch.stalled]);
+    if (outcome === 'stalled') {
+      // A transfer that stopped moving is a failed one, although the connection never said so.
+      task.cancelAsync().catch(() => undefined);
+      report.failed();
+      return;
+    }
+    result = outcome;
   } catch {
     report.failed();
     return;
+  } finally {
+    watch.stop();
   }
   // Any other status (an error page saved in place of the package) is neither installed nor reported.
   if (result?.status !== 200) return;

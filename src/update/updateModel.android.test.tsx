@@ -4,6 +4,7 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DOWNLOAD_STALL_MS } from '../core/api/requestDeadline';
 import { store } from '../core/store';
 import { OverlayHost } from '../overlays';
 import { installFakeFetch } from '../testing/fakeFetch';
@@ -41,6 +42,7 @@ const network = installFakeFetch();
 const recorder = recordActions();
 const toasts = recordToasts();
 let transfers: Transfer[] = [];
+const cancelTransfer = jest.fn(async () => undefined);
 
 function fakeDownloads(): void {
   transfers = [];
@@ -64,7 +66,7 @@ function fakeDownloads(): void {
       finish: ({ status, uri = target }) => inAct(() => settleTransfer.resolve({ status, uri, headers: {}, mimeType: null })),
       fail: () => inAct(() => settleTransfer.reject(new Error('connection reset'))),
     });
-    return { downloadAsync: () => done } as any;
+    return { downloadAsync: () => done, cancelAsync: cancelTransfer } as any;
   });
 }
 
@@ -183,6 +185,22 @@ it('tells once of a failed transfer and stays at the fraction reached, without b
   expect(network.requests).toHaveLength(2);
   expect(drawnProgress()).toEqual({ percent: '30%', fill: 60 });
   expect(toasts.shown()).toEqual(['fail:下载失败,请稍后重试']);
+});
+
+it('gives up a transfer that brings no data for the stall time, and tells of it once', async () => {
+  cancelTransfer.mockClear();
+  const transfer = await showOfferAndUpgrade();
+  await act(() => jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1));
+  transfer.report(20, 100);
+  // Each report of progress gives the transfer the whole stall time again.
+  await act(() => jest.advanceTimersByTimeAsync(DOWNLOAD_STALL_MS - 1));
+  expect(toasts.shown()).toEqual([]);
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(toasts.shown()).toEqual(['fail:下载失败,请稍后重试']);
+  expect(cancelTransfer).toHaveBeenCalledTimes(1);
+  expect(drawnProgress()).toEqual({ percent: '20%', fill: 40 });
+  await transfer.finish({ status: 200 });
+  expect(startActivityAsync).not.toHaveBeenCalled();
 });
 
 it('tells of a failure when the download cannot even be set up', async () => {

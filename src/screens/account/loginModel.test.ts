@@ -1,6 +1,7 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
+import { REQUEST_DEADLINE_MS } from '../../core/api/requestDeadline';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
@@ -67,6 +68,26 @@ describe('signing in', () => {
     await signIn({ phone: '', password: '' });
     expect(net.requests.map((r) => r.body)).toEqual(['{"grant_type":"password","username":"","password":""}']);
     expect(toasts.shown()).toEqual(['loading:登录中', 'fail:登录失败']);
+  });
+
+  it('ends a sign-in that is never answered with the failure toast at the deadline, and the next press works', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      net.on('POST', '/v1/parents/auth', { status: 200, stall: true }, {
+        status: 200,
+        body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 },
+      });
+      store.dispatch({ type: 'login/login', payload: { phone: '13800000001', password: 'reading2026' } });
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
+      expect(toasts.shown()).toEqual(['loading:登录中']);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(toasts.shown()).toEqual(['loading:登录中', 'fail:登录失败']);
+      await signIn({ phone: '13800000001', password: 'reading2026' });
+      expect(net.requests).toHaveLength(2);
+      expect(stackNames()).toEqual(['Home']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('drops a second press while the first is being answered', async () => {

@@ -1,7 +1,8 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { passRequestDeadline } from '../../testing/deadline';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';
@@ -60,6 +61,43 @@ describe('checking the bound student', () => {
     // The later request may still be waiting for transitions; when it is done it changes nothing.
     await new Promise((resolve) => setTimeout(resolve, 1100));
     expect(recorder.types().filter((type) => type === 'navigation/dispatch')).toHaveLength(1);
+  });
+});
+
+describe('a check that gets no answer', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, FakeReply]>([
+    ['a server failure', { status: 500 }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['no connection', 'no reply'],
+    ['a refused token', { status: 401, body: { error: 'invalid_token' } }],
+    ['a not-found of another kind', { status: 404, body: { error: 'not_found', error_description: 'No route' } }],
+    ['a list in place of the record', { status: 200, body: [PENDING] }],
+  ])('after %s leaves the tabs and the stored student, and the next heartbeat asks again', async (_case, reply) => {
+    await LocalCache.set('reader', { ...PENDING, confirmed: true });
+    network.on('GET', '/v1/following', reply);
+    const before = routes();
+    store.dispatch({ type: 'app/loop' });
+    await settle();
+    expect(recorder.types()).toEqual(['app/loop']);
+    expect(routes()).toEqual(before);
+    await expect(LocalCache.get('reader')).resolves.toEqual({ ...PENDING, confirmed: true });
+
+    network.on('GET', '/v1/following', { status: 200, body: PENDING });
+    store.dispatch({ type: 'app/loop' });
+    await settle();
+    expect(routes()).toEqual(['Home', 'Bind']);
+  });
+
+  it('after a stall past the deadline', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    network.on('GET', '/v1/following', { status: 200, stall: true });
+    const before = routes();
+    store.dispatch({ type: 'app/user-login' });
+    await passRequestDeadline(2);
+    expect(recorder.types()).toEqual(['app/user-login']);
+    expect(routes()).toEqual(before);
   });
 });
 

@@ -48,10 +48,11 @@ afterEach(() => {
 });
 
 describe('the records page', () => {
-  it.each<[string, FakeReply]>([
-    ['no periods', { status: 200, body: [] }],
-    ['a failed call', { status: 500 }],
-  ])('with %s shows seven empty days, newest first, once the indicator goes', async (_case, reply) => {
+  it.each<[string, FakeReply, string[][]]>([
+    ['no periods', { status: 200, body: [] }, DAYS.map((day) => [day, '无阅读记录'])],
+    // A failure is no news of "no reading": nothing is claimed, and a pull tries again.
+    ['a failed call', { status: 500 }, []],
+  ])('with %s draws its days once the indicator goes', async (_case, reply, lines) => {
     network.on('GET', PERIODS, reply);
     const page = draw();
     expect(refreshing()).toBe(true);
@@ -59,7 +60,7 @@ describe('the records page', () => {
 
     await act(settle);
     expect(refreshing()).toBe(false);
-    expect(dayLines()).toEqual(DAYS.map((day) => [day, '无阅读记录']));
+    expect(dayLines()).toEqual(lines);
     page.unmount();
   });
 

@@ -125,20 +125,33 @@ describe('loading the reading periods', () => {
     expect(slice().data).toEqual(emptyDays(['3月11日', '3月10日', '3月9日', '3月8日', '3月7日', '3月6日', '3月5日']));
   });
 
+  it('ends in seven empty days after an empty list', async () => {
+    network.on('GET', PERIODS, { status: 200, body: [] });
+    store.dispatch({ type: 'record/load' });
+    await settle();
+    expect(slice()).toEqual({ loading: false, data: emptyDays() });
+  });
+
   it.each<[string, FakeReply | 'no token']>([
     ['an error status', { status: 500 }],
     ['a refusal of the service', { status: 400, body: { error: 'invalid_request', error_description: 'since' } }],
     ['no reply', 'no reply'],
     ['a body that is not JSON', { status: 200, body: '[{"book_id": 1,' }],
     ['an object instead of a list', { status: 200, body: { items: 'none' } }],
-    ['an empty list', { status: 200, body: [] }],
     ['no sign-in', 'no token'],
-  ])('ends in seven empty days after %s, and keeps listening', async (_case, reply) => {
+  ])('keeps the days it shows after %s, and keeps listening', async (_case, reply) => {
+    network.on('GET', PERIODS, {
+      status: 200,
+      body: [{ book_id: 2, start_time: '2026-03-09T08:00:00', end_time: '2026-03-09T08:10:00', word_count: 9 }],
+    });
+    store.dispatch({ type: 'record/load' });
+    await settle();
+    const shown = slice().data;
     if (reply === 'no token') await LocalCache.del('token');
     else network.on('GET', PERIODS, reply);
     store.dispatch({ type: 'record/load' });
     await settle();
-    expect(slice()).toEqual({ loading: false, data: emptyDays() });
+    expect(slice()).toEqual({ loading: false, data: shown });
 
     await LocalCache.set('token', { access: 'a', refresh: 'r' });
     network.on('GET', PERIODS, {

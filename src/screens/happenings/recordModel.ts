@@ -56,8 +56,7 @@ function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
     date: today.subtract(n, 'day').format(DAY_FORMAT),
     records: [],
   }));
-  const items = Array.isArray(result?.items) ? result.items : [];
-  for (const item of items) {
+  for (const item of result.items ?? []) {
     const placed = toPeriod(item);
     // Days are told apart by month and day alone; a period begun outside the seven is dropped.
     const day = placed && days.find((candidate) => candidate.date === placed.day);
@@ -68,7 +67,13 @@ function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
 
 function* loadRecords(): Generator {
   yield put({ type: 'record/update', payload: { loading: true } });
-  const result: any = yield call(ApiClient.GET, periodsPath(dayjs()));
+  const result = (yield call(ApiClient.GET, periodsPath(dayjs()))) as ApiResult;
+  // A failed load is no news of the week: the page keeps what it showed rather than seven days
+  // "without reading".
+  if (result.error || !Array.isArray(result.items)) {
+    yield put({ type: 'record/update', payload: { loading: false } });
+    return;
+  }
   // The days are those of the moment the reply came, which may be past midnight since the request.
   yield put({ type: 'record/update', payload: { data: groupByDay(result, dayjs()), loading: false } });
 }

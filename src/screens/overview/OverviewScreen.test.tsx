@@ -120,6 +120,7 @@ describe('the overview tab', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByTestId('contrast-quantity')).toBeNull();
     expect(screen.queryByTestId('contrast-time')).toBeNull();
-    expect(screen.getByTestId('trend-title')).toHaveTextContent('3月1日: 0字');
+    // A failed trend claims no day of no reading: the chart stays as it was before any load.
+    expect(screen.getByTestId('trend-title')).toHaveTextContent('0字');
   });
 });

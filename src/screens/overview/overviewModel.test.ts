@@ -135,19 +135,13 @@ describe('the full load', () => {
     for (const path of ['/v1/following/trend', '/v1/following/recent', '/v1/notifications', '/v1/following/tutor/followers/rank']) {
       network.on('GET', path, reply);
     }
+    await LocalCache.set('rank', [{ id: 1 }], { expires: -1 });
     store.dispatch({ type: 'overview/load' });
     await settle();
-    expect(overview()).toEqual({
-      loading: false,
-      reader: {},
-      trendData: overview().trendData,
-      notice: undefined,
-      contrastData: undefined,
-    });
-    expect(overview().trendData.map((p: any) => p.value)).toEqual(new Array(30).fill(0));
-    expect(overview().trendData[29].label).toBe('3.1');
-    // A failed contrast load removes the stored class list rather than keep a stale one.
-    expect(await LocalCache.get('rank')).toBeUndefined();
+    // Nothing is claimed that no reply said: no days without reading, no figures.
+    expect(overview()).toEqual({ loading: false, reader: {}, trendData: [], notice: undefined, contrastData: undefined });
+    // The class list last stored stays for the ranking to show.
+    await expect(LocalCache.stored('rank')).resolves.toEqual({ data: [{ id: 1 }], lapsed: true });
 
     // Still listening: the next load fills everything.
     scriptGoodReplies();
@@ -186,6 +180,20 @@ describe('the full load', () => {
     store.dispatch({ type: 'app/user-login' });
     await settle();
     expect(paths().filter((path) => path === '/v1/following/trend')).toHaveLength(2);
+  });
+
+  it('lets a pull reload once a stalled load has run out of time', async () => {
+    scriptGoodReplies();
+    network.on('GET', '/v1/following/trend', { status: 200, stall: true }, { status: 200, body: [{ day_time: '3.1', word_count: 7 }] });
+    store.dispatch({ type: 'overview/load' });
+    await settle();
+    expect(overview().loading).toBe(true);
+    await passRequestDeadline();
+    expect(overview().loading).toBe(false);
+    store.dispatch({ type: 'overview/load' });
+    await settle();
+    expect(paths().filter((path) => path === '/v1/following/trend')).toHaveLength(2);
+    expect(overview().trendData[29]).toEqual({ label: '3.1', value: 7 });
   });
 
   it.each([
@@ -333,6 +341,18 @@ describe('showing the whole class', () => {
     await settle();
     expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate']);
     expect(rank()).toBe(before);
+  });
+
+  it('shows the class list the overview loaded when it cannot be loaded anew, however old', async () => {
+    scriptGoodReplies();
+    store.dispatch({ type: 'overview/load' });
+    await settle();
+    jest.setSystemTime(new Date(2023, 2, 1, 11, 0, 0));
+    network.on('GET', '/v1/following/tutor/followers/rank', { status: 200, stall: true });
+    store.dispatch({ type: 'overview/show-more' });
+    await settle();
+    await passRequestDeadline();
+    expect(rank().data.map((stats: any) => stats.id)).toEqual(CLASS.map((entry) => Number(entry.user_id)));
   });
 });
 

@@ -61,18 +61,17 @@ function succeeded(result: unknown): result is ApiResult {
 
 function* trendStep(): Generator {
   const result: unknown = yield call(ApiClient.GET, '/v1/following/trend');
+  // A failed load is no news of 30 days without reading: the chart keeps what it shows.
+  if (!succeeded(result) || !Array.isArray(result.items)) return;
   const today = dayjs().startOf('day');
   const points: TrendPoint[] = [];
   for (let k = TREND_DAYS - 1; k >= 0; k -= 1) points.push({ label: today.subtract(k, 'day').format('M.D'), value: 0 });
-  if (succeeded(result) && Array.isArray(result.items)) {
-    const byLabel = new Map(points.map((point) => [point.label, point]));
-    for (const item of result.items) {
-      if (!isRecord(item)) continue;
-      const point = byLabel.get(textOf(item.day_time));
-      if (point) point.value = countOf(item.word_count);
-    }
+  const byLabel = new Map(points.map((point) => [point.label, point]));
+  for (const item of result.items) {
+    if (!isRecord(item)) continue;
+    const point = byLabel.get(textOf(item.day_time));
+    if (point) point.value = countOf(item.word_count);
   }
-  // Also after a failure: the chart then shows the 30 days, all empty.
   yield* publish({ trendData: points });
 }
 

@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 
 import { verifyUpload } from '../../../services/bucket/policy';
+import { passRequestDeadline } from '../../testing/deadline';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { BuildPolicy, UploadObject } from './uploadObject';
 
@@ -118,5 +119,17 @@ describe('UploadObject', () => {
   ])('yields a failure record for %s', async (_case, reply) => {
     net.on('POST', '/', reply);
     await expect(UploadObject('file:///cache/a.jpg', '12.jpg')).resolves.toEqual({ error: true });
+  });
+
+  it('yields a failure record once an upload has stalled past the deadline', async () => {
+    jest.useFakeTimers({ doNotFake: ['Date'] });
+    try {
+      net.on('POST', '/', { status: 200, stall: true });
+      const upload = UploadObject('file:///cache/a.jpg', '12.jpg');
+      await passRequestDeadline();
+      await expect(upload).resolves.toEqual({ error: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,6 +2,7 @@ import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
 
+import { exchange } from '../../core/api/requestDeadline';
 import { settings } from '../../core/api/settings';
 import { appendAvatarFile } from './avatarFilePart';
 import { base64 } from './base64';
@@ -55,8 +56,8 @@ export async function UploadObject(filePath: string, objectName: string): Promis
     // Last: the bucket reads the text fields before the file.
     await appendAvatarFile(form, filePath);
     // No Content-Type of our own: the platform adds the multipart boundary to its own.
-    const response = await fetch(`${endpoint}/`, { method: 'POST', body: form });
-    return response.status === 200 ? `${endpoint}/${key}` : { error: true };
+    const answer = await exchange(`${endpoint}/`, { method: 'POST', body: form });
+    return answer?.status === 200 ? `${endpoint}/${key}` : { error: true };
   } catch {
     return { error: true };
   }

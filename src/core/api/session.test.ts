@@ -1,0 +1,123 @@
+import { LocalCache } from '../cache';
+import { navigationModel } from '../navigation/navigationModel';
+import { StartLoop } from '../shell/heartbeat';
+import { registerModel } from '../store';
+import { profileModel } from '../../screens/profile/profileModel';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { setStack, stackNames } from '../../testing/navigation';
+import { recordActions } from '../../testing/recordActions';
+import { settle } from '../../testing/settle';
+import { ApiClient } from './ApiClient';
+import { markRenewalOwed } from './session';
+
+registerModel(navigationModel);
+registerModel(profileModel);
+
+const net = installFakeFetch();
+const recorder = recordActions();
+const RENEWED = { status: 200, body: { access_token: 'a2', refresh_token: 'r2', expires_in: 7200 } };
+
+function authorizations(): string[] {
+  return net.requests.filter((r) => r.path === '/v1/user').map((r) => r.headers.Authorization);
+}
+
+function renewals(): number {
+  return net.requests.filter((r) => r.path === '/v1/parents/auth').length;
+}
+
+// Written with a lifetime already over, as a sign-in looks two hours on.
+async function lapsedSignIn(refresh = 'r1'): Promise<void> {
+  await LocalCache.set('token', { access: 'a1', refresh }, { expires: -1 });
+}
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+beforeEach(async () => {
+  net.reset();
+  await LocalCache.clear();
+  setStack('Home');
+  recorder.clear();
+  net.on('GET', '/v1/user', { status: 200, body: { id: 1 } });
+});
+
+describe('a request made after the token lapsed', () => {
+  it('renews it once for two routines at once, and both go on with the new token', async () => {
+    await lapsedSignIn();
+    net.on('POST', '/v1/parents/auth', RENEWED);
+    const [first, second] = await Promise.all([ApiClient.GET('/v1/user'), ApiClient.GET('/v1/user')]);
+    expect(renewals()).toBe(1);
+    expect(net.requests.find((r) => r.path === '/v1/parents/auth')?.body).toBe('{"refresh_token":"r1"}');
+    expect([first, second]).toEqual([{ id: 1, _status: 200 }, { id: 1, _status: 200 }]);
+    expect(authorizations()).toEqual(['Bearer a2', 'Bearer a2']);
+    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a2', refresh: 'r2' });
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', { status: 401, body: { error: 'invalid_grant' } }],
+    ['refused as a bad request', { status: 400, body: { error: 'invalid_request' } }],
+  ])('when the renewal is %s, sends nothing and puts the sign-in screen up', async (_case, reply) => {
+    await lapsedSignIn();
+    net.on('POST', '/v1/parents/auth', reply);
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ error: true });
+    await settle();
+    expect(authorizations()).toEqual([]);
+    expect(recorder.types()).toContain('profile/logout');
+    expect(stackNames()).toEqual(['Home', 'Login']);
+    await expect(LocalCache.stored('token')).resolves.toBeUndefined();
+  });
+
+  it('when the renewal gets no answer, fails this call only and keeps the sign-in for the next try', async () => {
+    await lapsedSignIn();
+    net.on('POST', '/v1/parents/auth', 'no reply', RENEWED);
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ error: true });
+    expect(recorder.types()).not.toContain('profile/logout');
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ id: 1, _status: 200 });
+    expect(renewals()).toBe(2);
+  });
+});
+
+describe('the heartbeat', () => {
+  const loops = () => recorder.types().filter((type) => type === 'app/loop').length;
+
+  beforeAll(() => {
+    jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate'] });
+    StartLoop(30);
+  });
+  afterAll(() => jest.useRealTimers());
+
+  it('renews a lapsed sign-in by the next tick and goes on with its loop', async () => {
+    await lapsedSignIn();
+    net.on('POST', '/v1/parents/auth', 'no reply', RENEWED);
+    await jest.advanceTimersByTimeAsync(30_000);
+    // Unreachable: this tick says nothing, and the sign-in stays for the next one.
+    expect(loops()).toBe(0);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(renewals()).toBe(2);
+    expect(loops()).toBe(1);
+    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a2', refresh: 'r2' });
+  });
+
+  it('renews a sign-in whose renewal at launch went unanswered, while it goes on with the old token', async () => {
+    await LocalCache.set('token', { access: 'a1', refresh: 'r1' }, { expires: 600 });
+    markRenewalOwed();
+    net.on('POST', '/v1/parents/auth', 'no reply', RENEWED);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(loops()).toBe(1);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(loops()).toBe(2);
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(renewals()).toBe(2);
+    expect(loops()).toBe(3);
+  });
+
+  it('ends a sign-in whose renewal is refused on the sign-in screen, not in silence', async () => {
+    await lapsedSignIn();
+    net.on('POST', '/v1/parents/auth', { status: 401, body: {} });
+    await jest.advanceTimersByTimeAsync(30_000);
+    await settle();
+    expect(loops()).toBe(0);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  });
+});
