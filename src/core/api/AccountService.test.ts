@@ -17,7 +17,7 @@ beforeEach(async () => {
 describe('sign-in and renewal', () => {
   it('signs in with a compact body and the one JSON header, and caches the tokens', async () => {
     net.on('POST', '/v1/parents/auth', { status: 200, body: GRANTED });
-    await expect(AccountService.Login('13800000001', 'pa"ss')).resolves.toBe(true);
+    await expect(AccountService.Login('13800000001', 'pa"ss')).resolves.toBe('granted');
     expect(net.requests).toEqual([
       {
         method: 'POST',
@@ -44,7 +44,7 @@ describe('sign-in and renewal', () => {
   it('treats a lifetime no longer than the margin as already over', async () => {
     jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000 * 1000);
     net.on('POST', '/v1/parents/auth', { status: 200, body: { ...GRANTED, expires_in: 120 } });
-    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(true);
+    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe('granted');
     await expect(LocalCache.get('token')).resolves.toBeUndefined();
   });
 
@@ -61,7 +61,7 @@ describe('sign-in and renewal', () => {
   ])('fails on %s and leaves an existing token alone', async (_case, reply, renewal) => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
     net.on('POST', '/v1/parents/auth', reply);
-    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(false);
+    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(renewal);
     await expect(AccountService.Refresh('old-refresh')).resolves.toBe(renewal);
     await expect(LocalCache.get('token')).resolves.toEqual(OLD_TOKEN);
   });
@@ -73,7 +73,7 @@ describe('sign-in and renewal', () => {
       const signIn = AccountService.Login('13800000001', 'secret');
       const renewal = AccountService.Refresh('old-refresh');
       await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
-      await expect(signIn).resolves.toBe(false);
+      await expect(signIn).resolves.toBe('no-answer');
       await expect(renewal).resolves.toBe('no-answer');
     } finally {
       jest.useRealTimers();
@@ -83,7 +83,7 @@ describe('sign-in and renewal', () => {
   it.each([null, '', true, 'soon', Infinity])('writes the entry without a lifetime when expires_in is %p', async (expiresIn) => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000 * 1000);
     net.on('POST', '/v1/parents/auth', { status: 200, body: { ...GRANTED, expires_in: expiresIn } });
-    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(true);
+    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe('granted');
     now.mockReturnValue(1_800_000_000 * 1000);
     await expect(LocalCache.get('token')).resolves.toEqual({ access: 'new-access', refresh: 'new-refresh' });
   });

@@ -95,8 +95,8 @@ function request(build: () => Exchange): Promise<AccountResult> {
   }, { error: true });
 }
 
-function Login(username: string, password: string): Promise<boolean> {
-  return folded(async () => (await authenticate({ grant_type: 'password', username, password })) === 'granted', false);
+function Login(username: string, password: string): Promise<TokenOutcome> {
+  return folded(() => authenticate({ grant_type: 'password', username, password }), 'no-answer' as TokenOutcome);
 }
 
 function Refresh(refreshToken?: string): Promise<TokenOutcome> {

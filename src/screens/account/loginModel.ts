@@ -1,15 +1,16 @@
 import type { NavigationTarget } from '../../core/navigation/routes';
 import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService } from '../../core/api/AccountService';
+import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
 
 export type LoginPayload = { phone: string; password: string };
 
 function* signIn({ payload }: Action<LoginPayload>): Generator {
   // The loading toast's mask blocks touches until the answer is in.
   Toast.loading('登录中');
-  const signedIn = (yield call(AccountService.Login, payload?.phone ?? '', payload?.password ?? '')) as boolean;
-  if (!signedIn) {
+  const outcome = (yield call(AccountService.Login, payload?.phone ?? '', payload?.password ?? '')) as TokenOutcome;
+  // Refused or unanswered, the parent is told the same: the sign-in did not happen.
+  if (outcome !== 'granted') {
     Toast.fail('登录失败', { hideOnPress: true });
     return;
   }

@@ -3,7 +3,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
@@ -201,15 +201,17 @@ describe('changing the password', () => {
     expect(JSON.stringify(logged)).not.toMatch(/oldSecret1|newSecret2/);
   });
 
-  it.each([
-    ['a wrong current password', 'wrong', { status: 401, body: { error: 'invalid_grant' } }],
-    ['an empty current password', '', { status: 400, body: { error: 'invalid_request' } }],
-    ['no connection to the account service', 'oldSecret1', 'no reply' as const],
-  ])('on %s says the current password is wrong and sends nothing to the parent API', async (_case, password, reply) => {
+  it.each<[string, string, FakeReply, string]>([
+    ['a wrong current password', 'wrong', { status: 401, body: { error: 'invalid_grant' } }, '原始密码输入错误'],
+    ['an empty current password', '', { status: 400, body: { error: 'invalid_request' } }, '原始密码输入错误'],
+    // Nothing was tested: the parent is not told the password is wrong.
+    ['no connection to the account service', 'oldSecret1', 'no reply', '修改失败,请稍后重试'],
+    ['a server failure of the account service', 'oldSecret1', { status: 502, body: '' }, '修改失败,请稍后重试'],
+  ])('on %s shows its failure and sends nothing to the parent API', async (_case, password, reply, failure) => {
     net.on('POST', '/v1/parents/auth', reply);
     await run('modify-password/modify', { password, newPassword: 'newSecret2' });
     expect(sent().map(([method, path]) => `${method} ${path}`)).toEqual(['POST /v1/parents/auth']);
-    expect(toasts.shown()).toEqual(['loading:', 'text:原始密码输入错误']);
+    expect(toasts.shown()).toEqual(['loading:', `text:${failure}`]);
     expect(stackNames()).toEqual(['Home', 'ModifyPassword']);
   });
 
@@ -248,7 +250,7 @@ describe('changing the password', () => {
       await run('modify-password/modify', { password: 'a', newPassword: 'b' });
       expect(net.requests).toHaveLength(1);
       await passRequestDeadline();
-      expect(toasts.shown()).toEqual(['loading:', 'text:原始密码输入错误']);
+      expect(toasts.shown()).toEqual(['loading:', 'text:修改失败,请稍后重试']);
       await run('modify-password/modify', { password: 'a', newPassword: 'b' });
       expect(net.requests).toHaveLength(2);
       await passRequestDeadline();

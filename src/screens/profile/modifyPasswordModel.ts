@@ -1,7 +1,7 @@
 import { ApiClient, type ApiResult } from '../../core/api';
 import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService } from '../../core/api/AccountService';
+import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 
 export type ModifyPayload = { password: string; newPassword: string };
@@ -19,9 +19,14 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
   Toast.loading('');
   const root: any = yield select();
   const phone = textOf(root?.profile?.phone);
-  const signedIn = (yield call(AccountService.Login, phone, password)) as boolean;
-  if (signedIn !== true) {
+  const outcome = (yield call(AccountService.Login, phone, password)) as TokenOutcome;
+  // Only a refusal says the current password is wrong; without an answer nothing was tested.
+  if (outcome === 'refused') {
     Toast.show('原始密码输入错误');
+    return;
+  }
+  if (outcome !== 'granted') {
+    Toast.show('修改失败,请稍后重试');
     return;
   }
   const result = (yield call(ApiClient.PATCH, '/v1/user', { password: newPassword })) as ApiResult;
