@@ -10,6 +10,14 @@ export const JSON_BODY_LIMIT = 64 * 1024;
 /** Hard cap of one uploaded object, whatever a policy allows. */
 export const UPLOAD_FILE_LIMIT = 10 * 1024 * 1024;
 
+/** Where the parents live: every day and every date-time without offset is counted in this zone. */
+export const DEFAULT_SERVICE_TZ = 'Asia/Shanghai';
+
+export function serviceTimeZone(): string {
+  const value = process.env.SERVICE_TZ;
+  return value === undefined || value === '' ? DEFAULT_SERVICE_TZ : value;
+}
+
 export interface BucketSettings {
   accessKeyId: string;
   accessKeySecret: string;

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ObjectStore } from './bucket/store';
-import type { Clock } from './clock';
+import type { Calendar, Clock } from './clock';
 import type { BucketSettings } from './config';
 import type { Db } from './db/open';
 
@@ -9,6 +9,7 @@ import type { Db } from './db/open';
 export interface ServiceContext {
   db: Db;
   now: Clock;
+  calendar: Calendar;
   dev: boolean;
   bucket: ObjectStore;
   bucketSettings: BucketSettings;

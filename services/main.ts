@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { serviceTimeZone } from './config';
 import { formatDemoSignIns } from './demo';
 import { createServer } from './server';
 
@@ -33,6 +34,7 @@ async function main(): Promise<void> {
     `Stand-in services at ${address}`,
     `  /parent  /account  /cover  /bucket${dev ? '  /__dev (development controls)' : ''}`,
     `  data: ${dataDir}`,
+    `  days counted in: ${serviceTimeZone()}`,
     `  web build: ${root ?? 'none'}`,
     formatDemoSignIns(),
   ];

@@ -7,8 +7,8 @@ import { accountRoutes } from './account/routes';
 import { bucketRoutes } from './bucket/routes';
 import { seedBucket } from './bucket/seedObjects';
 import { ObjectStore } from './bucket/store';
-import type { Clock } from './clock';
-import { JSON_BODY_LIMIT, bucketSettings } from './config';
+import { type Clock, calendarIn } from './clock';
+import { JSON_BODY_LIMIT, bucketSettings, serviceTimeZone } from './config';
 import type { ServiceContext } from './context';
 import { coverRoutes } from './cover/routes';
 import { openDatabase } from './db/open';
@@ -35,12 +35,16 @@ export interface ServerOptions {
   logStream?: NodeJS.WritableStream;
   /** Clock in epoch milliseconds; tests move it to pass expiry times. */
   now?: Clock;
+  /** IANA zone of the service's days; `SERVICE_TZ` or Asia/Shanghai by default. */
+  timeZone?: string;
 }
 
 export const DATABASE_FILE = 'standin.sqlite';
 
 /** Builds the stand-in services, not yet listening. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
+  // An unknown zone fails the start, before anything is opened.
+  const calendar = calendarIn(options.timeZone ?? serviceTimeZone());
   fs.mkdirSync(options.dataDir, { recursive: true });
   const db = await openDatabase(path.join(options.dataDir, DATABASE_FILE));
   const bucket = new ObjectStore(path.join(options.dataDir, 'bucket'));
@@ -48,6 +52,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   const ctx: ServiceContext = {
     db,
     now: options.now ?? Date.now,
+    calendar,
     dev: options.dev === true,
     bucket,
     bucketSettings: bucketSettings(),

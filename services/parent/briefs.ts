@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { formatLocalIso, seededMoment } from '../clock';
 import type { ServiceContext } from '../context';
 import { confirmedStudent } from './binding';
 import { type PagingQuery, pageOf, pagingProperties } from './paging';
@@ -38,7 +37,7 @@ export function briefRoutes(app: FastifyInstance, ctx: ServiceContext): void {
         book_name: r.book_name,
         chapter: r.chapter,
         chapter_name: r.chapter_name,
-        send_time: formatLocalIso(seededMoment(now, r.day_offset, r.second)),
+        send_time: ctx.calendar.formatIso(ctx.calendar.seededMoment(now, r.day_offset, r.second)),
         content: r.content,
       }));
     },

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { formatLocalIso, seededMoment } from '../clock';
 import { type ServiceContext, absolute, originOf } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, confirmedStudent } from './binding';
@@ -42,7 +41,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): v
     id: row.id,
     type: row.type,
     sender: row.sender,
-    send_time: formatLocalIso(seededMoment(ctx.now(), row.day_offset, row.second)),
+    send_time: ctx.calendar.formatIso(ctx.calendar.seededMoment(ctx.now(), row.day_offset, row.second)),
     content: contentText(row.content, origin),
   });
 
@@ -59,7 +58,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): v
     },
     async (request, reply) => {
       const query = request.query as PagingQuery & { type?: string };
-      const since = sinceOf(query);
+      const since = sinceOf(query, ctx.calendar);
       if (since === undefined) return sendError(reply, 400, 'invalid_request', SINCE_REFUSAL);
       const student = confirmedStudent(ctx, request, reply);
       if (!student) return reply;
@@ -67,7 +66,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const now = ctx.now();
       const rows = visibleTo(ctx, student).filter(
         (n) =>
-          (types === undefined || types.has(n.type)) && seededMoment(now, n.day_offset, n.second) >= since,
+          (types === undefined || types.has(n.type)) && ctx.calendar.seededMoment(now, n.day_offset, n.second) >= since,
       );
       const origin = originOf(ctx, request);
       return pageOf(rows, query).map((n) => entry(n, origin));
@@ -86,7 +85,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: ServiceContext): v
       if (!row) return sendError(reply, 404, 'not_found', 'The notification is not found');
       const origin = originOf(ctx, request);
       if (row.type !== NOTIFICATION_TYPES.ranking || row.class_id === null) return entry(row, origin);
-      const ranking = classFigures(ctx.db, row.class_id, row.day_offset, ctx.now(), origin);
+      const ranking = classFigures(ctx, row.class_id, row.day_offset, origin);
       return { ...entry(row, origin), data: JSON.stringify(ranking) };
     },
   );

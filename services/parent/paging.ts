@@ -1,4 +1,4 @@
-import { parseDateTime } from '../clock';
+import type { Calendar } from '../clock';
 
 // Query keys of the paged lists: `limit` entries a page, pages counted from 1.
 
@@ -17,8 +17,8 @@ export interface PagingQuery {
 }
 
 /** The `since` of a query as epoch milliseconds, 0 when none is given; nothing when it is no date-time. */
-export function sinceOf(query: PagingQuery): number | undefined {
-  return query.since === undefined ? 0 : parseDateTime(query.since);
+export function sinceOf(query: PagingQuery, calendar: Calendar): number | undefined {
+  return query.since === undefined ? 0 : calendar.parseDateTime(query.since);
 }
 
 export const SINCE_REFUSAL = 'since must be a date-time such as 2026-03-04 00:00:00';

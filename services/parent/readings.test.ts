@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { BOUND_STUDENT_ID } from '../db/seedData';
-import { type TestServer, asParent, localText, startServer, tokenOf } from '../testing/harness';
+import { type TestServer, asParent, localText, serviceCalendar, startServer, tokenOf } from '../testing/harness';
 
-// Tuesday 10 March 2026, noon, local time: the last 30 days cross the end of February.
-const NOW = new Date(2026, 2, 10, 12, 0, 0).getTime();
+// Tuesday 10 March 2026, noon in the service zone: the last 30 days cross the end of February.
+const { wallTime, formatMonthDot } = serviceCalendar;
+const NOW = wallTime(2026, 3, 10, 12);
 const DAY = 86_400_000;
 
 interface TrendItem {
@@ -71,11 +72,12 @@ describe('reading data of the bound student', () => {
     const periods = await get<Period[]>(`/v1/following/periods?since=${encodeURIComponent(since)}&limit=500&page=1`);
     assert.equal(periods.length, 7);
     const starts = periods.map((p) => Date.parse(p.start_time));
-    assert.ok(starts.every((s) => s >= new Date(2026, 2, 4).getTime()));
+    assert.ok(starts.every((s) => s >= wallTime(2026, 3, 4)));
     assert.deepEqual([...starts].sort((a, b) => b - a), starts);
-    const crossing = periods.filter((p) => new Date(p.start_time).getDate() !== new Date(p.end_time).getDate());
+    const dayOf = (time: string) => formatMonthDot(Date.parse(time));
+    const crossing = periods.filter((p) => dayOf(p.start_time) !== dayOf(p.end_time));
     assert.equal(crossing.length, 1);
-    assert.equal(new Date(crossing[0].start_time).getDate(), 7);
+    assert.equal(dayOf(crossing[0].start_time), '3.7');
     assert.equal(Date.parse(crossing[0].end_time) - Date.parse(crossing[0].start_time), 1800_000);
     const sum = periods.reduce((total, p) => total + p.word_count, 0);
     assert.equal(sum, trendOf('3.4', '3.5', '3.6', '3.7', '3.8', '3.9', '3.10'));
@@ -91,7 +93,7 @@ describe('reading data of the bound student', () => {
 
   it('gives the reading that ended last as the recent one', async () => {
     const recent = await get<Period & { book_name: string; chapter: number }>('/v1/following/recent');
-    assert.equal(Date.parse(recent.end_time), new Date(2026, 2, 9, 20, 15).getTime());
+    assert.equal(Date.parse(recent.end_time), wallTime(2026, 3, 9, 20, 15));
     assert.equal(recent.word_count, 10650);
   });
 
@@ -125,7 +127,7 @@ describe('reading data of the bound student', () => {
 
   it('carries in a ranking notice the class list of the days before it was sent', async () => {
     const [latest] = await get<{ id: number; send_time: string }[]>('/v1/notifications?limit=1&page=1&type=2');
-    assert.equal(new Date(latest.send_time).getDate(), 9);
+    assert.equal(formatMonthDot(Date.parse(latest.send_time)), '3.9');
     const detail = await get<{ data: string }>(`/v1/notifications/${latest.id}`);
     const own = (JSON.parse(detail.data) as RankItem[]).find((r) => r.user_id === BOUND_STUDENT_ID)!;
     assert.equal(own.prev3day_word_count, trendOf('3.6', '3.7', '3.8'));

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { dayStart, formatLocalIso, formatMonthDot, seededMoment } from '../clock';
 import { type ServiceContext, originOf } from '../context';
 import { sendError } from '../http/errors';
 import { confirmedStudent } from './binding';
@@ -36,21 +35,22 @@ function readingsOf(ctx: ServiceContext, studentId: number): Reading[] {
   const now = ctx.now();
   return rows
     .map((r) => {
-      const start = seededMoment(now, r.day_offset, r.start_second);
+      const start = ctx.calendar.seededMoment(now, r.day_offset, r.start_second);
       return { ...r, start, end: start + r.duration * 1000 };
     })
     .sort((a, b) => b.start - a.start || b.id - a.id);
 }
 
-function period(r: Reading) {
+function period(ctx: ServiceContext, r: Reading) {
+  const { formatIso } = ctx.calendar;
   return {
     id: r.id,
     book_id: r.book_id,
     book_name: r.book_name,
     chapter: r.chapter,
     chapter_name: r.chapter_name,
-    start_time: formatLocalIso(r.start),
-    end_time: formatLocalIso(r.end),
+    start_time: formatIso(r.start),
+    end_time: formatIso(r.end),
     duration: r.duration,
     word_count: r.word_count,
   };
@@ -67,6 +67,7 @@ export function readingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       totals.set(r.day_offset, (totals.get(r.day_offset) ?? 0) + r.word_count);
     }
     const now = ctx.now();
+    const { formatMonthDot, dayStart } = ctx.calendar;
     return Array.from({ length: TREND_DAYS }, (_, i) => {
       const daysBack = TREND_DAYS - 1 - i;
       return { day_time: formatMonthDot(dayStart(now, daysBack)), word_count: totals.get(daysBack) ?? 0 };
@@ -81,7 +82,7 @@ export function readingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       (best, r) => (best === undefined || r.end > best.end ? r : best),
       undefined,
     );
-    return latest ? period(latest) : {};
+    return latest ? period(ctx, latest) : {};
   });
 
   app.get(
@@ -89,18 +90,18 @@ export function readingRoutes(app: FastifyInstance, ctx: ServiceContext): void {
     { schema: { querystring: { type: 'object', properties: pagingProperties } } },
     async (request, reply) => {
       const query = request.query as PagingQuery;
-      const since = sinceOf(query);
+      const since = sinceOf(query, ctx.calendar);
       if (since === undefined) return sendError(reply, 400, 'invalid_request', SINCE_REFUSAL);
       const student = confirmedStudent(ctx, request, reply);
       if (!student) return reply;
       const periods = readingsOf(ctx, student.student_id).filter((r) => r.start >= since);
-      return pageOf(periods, query).map(period);
+      return pageOf(periods, query).map((r) => period(ctx, r));
     },
   );
 
   app.get('/v1/following/tutor/followers/rank', async (request, reply) => {
     const student = confirmedStudent(ctx, request, reply);
     if (!student) return reply;
-    return classFigures(ctx.db, student.class_id, 0, ctx.now(), originOf(ctx, request));
+    return classFigures(ctx, student.class_id, 0, originOf(ctx, request));
   });
 }

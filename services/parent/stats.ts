@@ -1,6 +1,4 @@
-import { dayStart, weekday } from '../clock';
-import { absolute } from '../context';
-import type { Db } from '../db/open';
+import { type ServiceContext, absolute } from '../context';
 
 /** One student's figures in a class ranking: counts of characters, times in seconds. */
 export interface ClassmateFigures {
@@ -22,8 +20,9 @@ export interface ClassmateFigures {
  * three days before it and the calendar week (Monday to Sunday) before its week. Largest
  * three-day quantity first; equal quantities by student id.
  */
-export function classFigures(db: Db, classId: number, refDay: number, nowMs: number, origin: string): ClassmateFigures[] {
-  const weekStart = refDay + weekday(dayStart(nowMs, refDay)) + 1;
+export function classFigures(ctx: ServiceContext, classId: number, refDay: number, origin: string): ClassmateFigures[] {
+  const { db, calendar } = ctx;
+  const weekStart = refDay + calendar.weekday(calendar.dayStart(ctx.now(), refDay)) + 1;
   const weekEnd = weekStart + 6;
   const students = db.prepare('SELECT id, name, avatar_url FROM students WHERE class_id = ? ORDER BY id').all(classId) as {
     id: number;

@@ -4,10 +4,16 @@ import path from 'node:path';
 
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
+import { calendarIn } from '../clock';
+import { DEFAULT_SERVICE_TZ } from '../config';
 import { DEMO_PARENTS } from '../demo';
 import { type ServerOptions, createServer } from '../server';
 
-// Every test server gets its own temporary data folder, so each starts from the seed.
+// Every test server gets its own temporary data folder, so each starts from the seed, and counts
+// its days in the default service zone whatever the host's zone and SERVICE_TZ say.
+
+/** The default service zone's calendar, for the moments that tests name. */
+export const serviceCalendar = calendarIn(DEFAULT_SERVICE_TZ);
 
 export interface TestServer {
   app: FastifyInstance;
@@ -19,7 +25,7 @@ export interface TestServer {
 
 export async function startServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-test-'));
-  const app = await createServer({ dataDir, ...options });
+  const app = await createServer({ dataDir, timeZone: DEFAULT_SERVICE_TZ, ...options });
   return {
     app,
     dataDir,
@@ -71,11 +77,9 @@ export function asParent(
   });
 }
 
-/** "YYYY-MM-DD HH:mm:ss" of a local moment, as the app writes its `since` values. */
+/** "YYYY-MM-DD HH:mm:ss" of a moment in the service zone, as the app writes its `since` values. */
 export function localText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return serviceCalendar.formatPlain(ms);
 }
 
 /** Checks that a record has each member with the JSON type given ("string", "number", "boolean"). */
