@@ -1,3 +1,7 @@
+// The users live in China: every suite runs on its clock, so a local-versus-UTC mistake shows up
+// whatever the host's zone. TEST_TZ picks another zone for the second run of the dated suites.
+process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai';
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.tsx'],

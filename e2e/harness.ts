@@ -12,6 +12,7 @@ import { after, before, test } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { DEFAULT_SERVICE_TZ } from '../services/config';
 import { DEMO_PARENTS } from '../services/demo';
 import { createServer } from '../services/server';
 import { buildWeb, projectRoot, webRoot } from '../scripts/buildWeb';
@@ -83,6 +84,9 @@ const chromiumArgs = [
 
 export const resultsDir = join(projectRoot, 'test-results');
 
+// The parents live in China: the browser and the service keep its clock, whatever the host's zone.
+const usersZone = DEFAULT_SERVICE_TZ;
+
 // Limits for single waits, so that a missing element fails the journey with a message instead of
 // hanging it. Nothing asserts on how long anything takes.
 const actionLimitMs = 15_000;
@@ -108,7 +112,7 @@ async function start(): Promise<Running> {
   buildWeb({ quiet: true });
 
   const dataDir = mkdtempSync(join(tmpdir(), 'oravel-e2e-'));
-  const server = await createServer({ dataDir, dev: true, webRoot, log: false });
+  const server = await createServer({ dataDir, dev: true, webRoot, log: false, timeZone: usersZone });
   const address = await server.listen({ host: '127.0.0.1', port: 0 });
   const baseUrl = new URL(address).origin;
 
@@ -197,6 +201,7 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    timezoneId: usersZone,
   });
   context.setDefaultTimeout(actionLimitMs);
   context.setDefaultNavigationTimeout(actionLimitMs);

@@ -2,6 +2,7 @@
 //   node scripts/runNodeTests.mjs services .test.ts
 //   node scripts/runNodeTests.mjs e2e .e2e.ts --test-concurrency=1
 // Node 20's runner takes no glob patterns and finds no .ts files by itself, hence the list.
+// The tests run on the users' clock (China) unless TEST_TZ names another zone.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -31,6 +32,7 @@ if (files.length === 0) {
 
 const child = spawn(process.execPath, ['--import', 'tsx', '--test', ...runnerArgs, ...files], {
   stdio: 'inherit',
+  env: { ...process.env, TZ: process.env.TEST_TZ || 'Asia/Shanghai' },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));

@@ -36,6 +36,8 @@ step typecheck npx tsc --noEmit
 step lint npx eslint .
 step jest npx jest --ci
 step services npm run --silent test:services
+# The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.
+step 'second zone' npm run --silent test:zones
 step 'native export' bash scripts/exportNative.sh
 step 'web build' node --import tsx scripts/buildWeb.ts
 step 'browser tests' npm run --silent test:e2e
