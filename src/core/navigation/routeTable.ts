@@ -2,25 +2,27 @@ import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
-import { BroadcastScreen } from '../../screens/account/BroadcastScreen';
-import { LoginScreen } from '../../screens/account/LoginScreen';
-import { RegistScreen } from '../../screens/account/RegistScreen';
-import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
-import { VerificationScreen } from '../../screens/account/VerificationScreen';
-import { BindScreen } from '../../screens/bind/BindScreen';
+// Screens are imported in the order of the tables below, tabs first: importing a screen registers
+// its model, and the listeners of one action start in registration order.
+import { OverviewScreen } from '../../screens/overview/OverviewScreen';
 import { HappeningsScreen } from '../../screens/happenings/HappeningsScreen';
 import { MessageScreen } from '../../screens/messages/MessageScreen';
-import { ReadingNoticeScreen } from '../../screens/messages/ReadingNoticeScreen';
-import { ReadingRankScreen } from '../../screens/messages/ReadingRankScreen';
-import { CompareScreen } from '../../screens/overview/CompareScreen';
-import { OverviewScreen } from '../../screens/overview/OverviewScreen';
-import { RankScreen } from '../../screens/overview/RankScreen';
 import { ProfileScreen } from '../../screens/profile/ProfileScreen';
+import { RankScreen } from '../../screens/overview/RankScreen';
+import { CompareScreen } from '../../screens/overview/CompareScreen';
 import { WebPageScreen } from '../../screens/webpage/WebPageScreen';
-import { ModifyPasswordScreen } from '../../screens/profile/ModifyPasswordScreen';
+import { BindScreen } from '../../screens/bind/BindScreen';
 import { NicknameScreen } from '../../screens/profile/NicknameScreen';
 import { RelationScreen } from '../../screens/profile/RelationScreen';
+import { ModifyPasswordScreen } from '../../screens/profile/ModifyPasswordScreen';
 import { ReaderScreen } from '../../screens/reader/ReaderScreen';
+import { ReadingNoticeScreen } from '../../screens/messages/ReadingNoticeScreen';
+import { ReadingRankScreen } from '../../screens/messages/ReadingRankScreen';
+import { LoginScreen } from '../../screens/account/LoginScreen';
+import { RegistScreen } from '../../screens/account/RegistScreen';
+import { VerificationScreen } from '../../screens/account/VerificationScreen';
+import { RetrieveScreen } from '../../screens/account/RetrieveScreen';
+import { BroadcastScreen } from '../../screens/account/BroadcastScreen';
 import { UpdateView } from '../../update/UpdateView';
 import type { StackRouteName, TabRouteName } from './routes';
 
@@ -32,7 +34,6 @@ export type TabBarEntry = {
   iconSelected?: ImageSourcePropType;
 };
 
-// Loading this table loads every screen, and with them every model registers.
 export const TAB_SCREENS: TabBarEntry[] = [
   {
     name: 'Overview',

@@ -185,4 +185,25 @@ describe('routines', () => {
     expect(warnings).toHaveBeenCalledWith('go failed', expect.any(Error));
     warnings.mockRestore();
   });
+
+  it('of a model registered again replace the first set instead of answering twice', () => {
+    const heard: string[] = [];
+    const model = (label: string): Model => ({
+      namespace: 'refreshed',
+      init: { n: 0 },
+      reducers: { load: passThrough },
+      sagas: [
+        function* root(): Generator {
+          yield takeFirst('refreshed/load', function* load() {
+            heard.push(label);
+          });
+        },
+      ],
+    });
+    registerModel(model('first'));
+    registerModel(model('second'));
+    store.dispatch({ type: 'refreshed/load' });
+    expect(heard).toEqual(['second']);
+    expect((store.getState() as any).refreshed).toEqual({ n: 0 });
+  });
 });

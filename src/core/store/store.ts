@@ -4,7 +4,7 @@ import {
   legacy_createStore as createStore,
   type Reducer as ReduxReducer,
 } from 'redux';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { actionType } from './kebab';
@@ -19,6 +19,7 @@ export const store = createStore(emptyRoot, undefined as any, applyMiddleware(sa
 
 const namespaceReducers: Record<string, ReduxReducer<any>> = {};
 const models = new Map<string, Model<any>>();
+const routinesOf = new Map<string, Task[]>();
 
 // In the order they registered: the route table's order, navigation last.
 export function registeredModels(): Model<any>[] {
@@ -34,8 +35,12 @@ function* contained(routine: Saga, args: unknown[]): Generator {
   }
 }
 
+function startRoutine(routine: Saga, args: unknown[]): Task {
+  return sagaMiddleware.run(contained, routine, args);
+}
+
 export function AddSaga(routine: Saga, ...args: unknown[]): void {
-  sagaMiddleware.run(contained, routine, args);
+  startRoutine(routine, args);
 }
 
 function buildNamespaceReducer<S>(model: Model<S>): ReduxReducer<S> {
@@ -52,10 +57,16 @@ function buildNamespaceReducer<S>(model: Model<S>): ReduxReducer<S> {
   };
 }
 
+// A namespace registered again (Fast Refresh re-runs the screen modules) replaces its routines:
+// two sets would answer every action twice.
 export function registerModel<S>(model: Model<S>): void {
+  routinesOf.get(model.namespace)?.forEach((task) => task.cancel());
   models.delete(model.namespace);
   models.set(model.namespace, model);
   namespaceReducers[model.namespace] = buildNamespaceReducer(model);
   store.replaceReducer(combineReducers({ ...namespaceReducers }));
-  for (const routine of model.sagas ?? []) AddSaga(routine);
+  routinesOf.set(
+    model.namespace,
+    (model.sagas ?? []).map((routine) => startRoutine(routine, [])),
+  );
 }

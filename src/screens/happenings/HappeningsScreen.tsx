@@ -2,9 +2,9 @@ import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HEADER_BAR_HEIGHT, statusBarHeight } from '../../core/ui';
+import { RecordPage } from './RecordPage';
 import { BriefPage } from './BriefPage';
 import { PageSwitch } from './PageSwitch';
-import { RecordPage } from './RecordPage';
 import { SLIDE_ON_NATIVE_DRIVER } from './slideDriver';
 
 const PAGES: (() => ReactNode)[] = [() => <RecordPage />, () => <BriefPage />];
