@@ -16,6 +16,7 @@ import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
 import { STACK_ROUTES, TRANSITIONS, type StackParamList, type StackRouteName, type TabParamList } from './routes';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
+import { followStackMoves } from './stackMoves';
 import { ACCENT } from '../ui/colors';
 
 const Stack = createStackNavigator<StackParamList>();
@@ -108,6 +109,8 @@ function NavigationRootView({ nav, dispatch }: Props) {
   const navRef = useRef(nav);
   navRef.current = nav;
   const initialState = useRef(nav).current;
+
+  useEffect(() => followStackMoves(() => (ref.isReady() ? (ref.getRootState() as NavState) : undefined)), [ref]);
 
   useEffect(() => {
     if (!ref.isReady()) return;

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { settle } from '../../testing/settle';
-import { transitionEnded, transitionStarted, waitForTransitions } from './transitions';
+import { transitionDispatched, transitionEnded, transitionStarted, waitForTransitions } from './transitions';
 
 // How long a wait took, in fake milliseconds, or undefined while it still runs.
 function startWait(): { elapsed: () => number | undefined } {
@@ -47,5 +47,31 @@ describe('the wait for screen transitions', () => {
     const later = startWait();
     await settle();
     expect(later.elapsed()).toBe(0);
+  });
+
+  it('counts a dispatched navigation from the dispatch until the stack reports the end of its transition', async () => {
+    transitionDispatched();
+    const wait = startWait();
+    jest.advanceTimersByTime(50);
+    await settle();
+    expect(wait.elapsed()).toBeUndefined();
+    transitionStarted('Login-1');
+    transitionStarted('Bind-1');
+    jest.advanceTimersByTime(300);
+    transitionEnded('Login-1');
+    transitionEnded('Bind-1');
+    await settle();
+    expect(wait.elapsed()).toBe(350);
+  });
+
+  it('bounds a dispatched navigation that the stack never animates by one second', async () => {
+    transitionDispatched();
+    const wait = startWait();
+    jest.advanceTimersByTime(999);
+    await settle();
+    expect(wait.elapsed()).toBeUndefined();
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(wait.elapsed()).toBe(1000);
   });
 });
