@@ -17,18 +17,29 @@ export function textOf(value: unknown): string {
   return '';
 }
 
-// A finite number, from a number or a numeric text; nothing otherwise.
+// A decimal number as JSON writes one, with an optional sign: no hexadecimal, no "Infinity".
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
+
+// The one reader of counts, amounts and ids: the whole number or text, "3000.7" as 3000.7 and "1e21"
+// as 1e21, never its leading digits; nothing when it is not finite ("1e999") or not a number at all.
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    return Number.isFinite(parsed) ? parsed : undefined;
-  }
-  return undefined;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
 export function countOf(value: unknown): number {
   return numberOf(value) ?? 0;
+}
+
+// A phone number to draw: a text as it came, or the digits of a whole number (one service sends
+// numbers); nothing for anything else.
+export function phoneText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return Number.isSafeInteger(value) && (value as number) >= 0 ? String(value) : '';
 }
 
 // Ids arrive as numbers from one service and may arrive as texts from another.

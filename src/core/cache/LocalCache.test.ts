@@ -113,7 +113,7 @@ describe('remote loaders', () => {
     expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true });
   });
 
-  it('builds rank entries from whole numbers and stores them for the lifetime asked', async () => {
+  it('builds rank entries with each count read whole and stores them for the lifetime asked', async () => {
     replies['/v1/following/tutor/followers/rank'] = {
       status: 200,
       body: [
@@ -135,10 +135,10 @@ describe('remote loaders', () => {
         id: 12,
         name: '王小明',
         avatar: 'http://a/1.jpg',
-        wordCount: 12,
-        duration: 300,
+        wordCount: 12.7,
+        duration: undefined,
         lastDayWordCount: undefined,
-        lastDayDuration: undefined,
+        lastDayDuration: -5,
         lastWeekWordCount: undefined,
         lastWeekDuration: undefined,
         lastWeekCommentCount: 3,

@@ -1,3 +1,5 @@
+import { numberOf } from '../api/replyValues';
+
 export type RankEntry = {
   id?: number;
   name?: unknown;
@@ -12,15 +14,8 @@ export type RankEntry = {
   lastWeekCommentWordCount?: number;
 };
 
-// The leading integer of the value's text form: 12.7 gives 12; no leading digits give nothing.
-export function wholeNumber(value: unknown): number | undefined {
-  if (value === undefined || value === null) return undefined;
-  const match = /^\d+/.exec(String(value));
-  return match ? parseInt(match[0], 10) : undefined;
-}
-
 export function toRankEntry(item: any): RankEntry {
-  const member = (name: string) => wholeNumber(item?.[name]);
+  const member = (name: string) => numberOf(item?.[name]);
   return {
     id: member('user_id'),
     name: item?.name,

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textOf } from '../../core/api/replyValues';
+import { phoneText, textOf } from '../../core/api/replyValues';
 import { connect } from '../../core/store';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { Header } from '../../core/ui';
@@ -33,7 +33,7 @@ function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindRead
         testID="bind-avatar"
       />
       <Text style={styles.name}>{textOf(reader.name)}</Text>
-      <Text style={styles.phone}>{textOf(reader.phone)}</Text>
+      <Text style={styles.phone}>{phoneText(reader.phone)}</Text>
       <View style={styles.actions}>
         <Pressable style={styles.action} onPress={() => unbindReader()}>
           <Text style={styles.refuse}>拒绝</Text>

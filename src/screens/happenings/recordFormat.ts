@@ -21,7 +21,8 @@ export type PeriodFigures = { start: string; minutes: number; speed?: number };
 /** What one row shows of a period whose times are whole Unix seconds; no speed for one of no length. */
 export function periodFigures(startTime: number, endTime: number, wordCount: number): PeriodFigures {
   const seconds = endTime - startTime;
-  const speed = (wordCount / seconds) * 60;
+  // Multiplied first: (words / seconds) × 60 drifts below exact halves (1225 in 600 s gives 122.4999…).
+  const speed = (wordCount * 60) / seconds;
   return {
     start: dayjs.unix(startTime).format('HH:mm'),
     minutes: Math.round(seconds / 60),

@@ -1,9 +1,8 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { ApiClient, settings, type ApiResult } from '../../core/api';
-import { wholeNumber } from '../../core/cache/rankEntry';
 import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
-import { isRecord, textOf } from '../../core/api/replyValues';
+import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 
 export type ReadingPeriod = {
@@ -44,7 +43,7 @@ function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undef
     period: {
       start_time: Math.floor(start / 1000),
       end_time: Math.floor(end / 1000),
-      word_count: wholeNumber(item.word_count) ?? 0,
+      word_count: countOf(item.word_count),
       cover: coverAddress(item.book_id),
     },
   };

@@ -1,6 +1,6 @@
-import { toRankEntry, wholeNumber } from '../../core/cache/rankEntry';
+import { toRankEntry } from '../../core/cache/rankEntry';
 import { toClassmateStats, type ClassmateStats } from '../overview/classmateStats';
-import { isRecord, jsonRecordOf, parseJsonText, textOf } from '../../core/api/replyValues';
+import { isRecord, jsonRecordOf, numberOf, parseJsonText, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 
 export const NOTICE_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;
@@ -22,7 +22,7 @@ export function toMessageEntry(item: unknown): MessageEntry | undefined {
   if (!isRecord(item)) return undefined;
   const entry: MessageEntry = {
     id: item.id,
-    type: wholeNumber(item.type),
+    type: numberOf(item.type),
     sender: textOf(item.sender),
     send_time: formatDateTime(item.send_time),
   };

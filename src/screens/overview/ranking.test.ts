@@ -1,4 +1,5 @@
-import type { ClassmateStats } from './classmateStats';
+import { toRankEntry } from '../../core/cache/rankEntry';
+import { toClassmateStats, type ClassmateStats } from './classmateStats';
 import { rankRows } from './ranking';
 import { fastLine } from './RankListItem';
 
@@ -56,5 +57,21 @@ describe('the fast line', () => {
     [30, 3, '1800字/分钟,达全班平均速度的3倍'],
   ])('for speed %p and ratio %p reads %s', (speed, ratio, expected) => {
     expect(fastLine(speed, ratio)).toBe(expected);
+  });
+});
+
+describe('speeds of a class list as the service sent it', () => {
+  it('gives no speed for a reading time that is not a finite number, and keeps fractions of the figures', () => {
+    const reply = [
+      { user_id: 1, prev3day_word_count: 56275, prev3day_duration: '1e999' },
+      { user_id: 2, prev3day_word_count: '3000.7', prev3day_duration: 100 },
+      { user_id: 3, prev3day_word_count: '1e21', prev3day_duration: '1e19' },
+    ];
+    const rows = rankRows(reply.map((item) => toClassmateStats(toRankEntry(item))));
+    expect(rows.map((row) => [row.stats.id, row.speed])).toEqual([
+      [3, 100],
+      [1, 0],
+      [2, 30],
+    ]);
   });
 });

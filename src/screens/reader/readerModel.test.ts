@@ -48,6 +48,7 @@ describe('the bound student', () => {
     ['a student without a picture', { ...STUDENT, avatar_url: '' }, { name: '林小雨', phone: '13900000021', avatar: undefined }],
     ['no student', {}, { name: undefined, phone: undefined, avatar: undefined }],
     ['fields that are not texts', { name: 7, phone: { n: 1 }, avatar_url: ['x'] }, { name: undefined, phone: undefined, avatar: undefined }],
+    ['a phone that arrives as a number', { ...STUDENT, phone: 13900000021 }, { name: '林小雨', phone: '13900000021', avatar: STUDENT.avatar_url }],
   ])('is read from the profile for %s', (_case, reader, expected) => {
     store.dispatch({ type: 'profile/update', payload: { reader } });
     expect(selected()).toEqual(expected);

@@ -1,5 +1,5 @@
 import { ApiClient, type ApiResult } from '../../core/api';
-import { stringOf } from '../../core/api/replyValues';
+import { phoneText, stringOf } from '../../core/api/replyValues';
 import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
 import { Toast } from '../../overlays';
 
@@ -25,7 +25,7 @@ export const readerModel: Model<ReaderSlice> = {
   reducers: { unbind: passThrough },
   selectors: {
     name: (_slice, root) => studentText(root, 'name'),
-    phone: (_slice, root) => studentText(root, 'phone'),
+    phone: (_slice, root) => phoneText(root?.profile?.reader?.phone) || undefined,
     avatar: (_slice, root) => studentText(root, 'avatar_url'),
   },
   sagas: [
