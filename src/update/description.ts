@@ -1,4 +1,4 @@
-import { isWebAddress } from '../core/api/webAddress';
+import { installer } from './installer';
 
 // What the offer needs of an update description, read defensively: the description comes from a
 // bucket, and any member may be missing or of the wrong kind.
@@ -9,12 +9,12 @@ export type UpdateOffer = {
   file: string;
 };
 
-// A description without a text version or without a web address for its package offers nothing:
-// an offer whose button could do nothing would, when forced, leave the user no way on.
+// A description without a text version or without a package address that this platform takes
+// offers nothing: an offer whose button could do nothing would, when forced, leave the user no way on.
 export function readDescription(value: unknown): UpdateOffer | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const { version, force, messages, file } = value as Record<string, unknown>;
-  if (typeof version !== 'string' || !isWebAddress(file)) return undefined;
+  if (typeof version !== 'string' || !installer.takesPackage(file)) return undefined;
   return {
     version,
     force: force === true,

@@ -1,9 +1,11 @@
 import { cacheDirectory, createDownloadResumable, type FileSystemDownloadResult } from 'expo-file-system/legacy';
 
 import { DOWNLOAD_STALL_MS } from '../core/api/requestDeadline';
+import { settings } from '../core/api/settings';
 import { throttledProgress } from './downloadProgress';
 import type { DownloadReport, Installer } from './installerTypes';
 import { NativeTools } from './NativeTools';
+import { isBucketAddress, isHttpsAddress } from './packageAddress';
 
 export const PACKAGE_FILE = 'oravel-parent-latest.apk';
 
@@ -61,6 +63,8 @@ async function transfer(url: string, target: string, report: DownloadReport): Pr
 export const installer: Installer = {
   platform: 'android',
   delivery: 'download',
+  // What reaches the system installer comes over https or from the bucket itself.
+  takesPackage: (url): url is string => isHttpsAddress(url) || isBucketAddress(url, settings.ossEndpoint),
   download(url, report) {
     const target = downloadTarget();
     if (!target) {

@@ -1,5 +1,12 @@
+import { isHttpsAddress, isInHouseAddress } from './packageAddress';
 import { openAddress } from './openAddress';
 import type { Installer } from './installerTypes';
 
-// An application cannot install packages on iOS: the system opens the package's address.
-export const installer: Installer = { platform: 'ios', delivery: 'open', open: openAddress };
+// An application cannot install packages on iOS: the system opens the package's address, a store
+// page or an in-house distribution.
+export const installer: Installer = {
+  platform: 'ios',
+  delivery: 'open',
+  takesPackage: (url): url is string => isHttpsAddress(url) || isInHouseAddress(url),
+  open: openAddress,
+};

@@ -11,17 +11,20 @@ export type DownloadReport = {
 };
 
 // How this platform gets a newer package to the user.
-export type Installer =
+export type Installer = {
+  platform: PlatformWord;
+  // Whether this platform hands that package address on; a description naming another offers nothing.
+  takesPackage: (url: unknown) => url is string;
+} & (
   | {
-      platform: PlatformWord;
       // The system opens the package address; the offer stays as it is.
       delivery: 'open';
       open: (url: string) => Promise<void>;
     }
   | {
-      platform: PlatformWord;
       // The application downloads the package itself, with progress, and hands it to the installer.
       delivery: 'download';
       // Starts the transfer and returns at once; its outcome arrives through the report.
       download: (url: string, report: DownloadReport) => void;
-    };
+    }
+);

@@ -27,7 +27,7 @@ jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
 const TARGET = 'file:///data/user/0/com.oravel.parent/cache/oravel-parent-latest.apk';
 const CONTENT_URI = 'content://com.oravel.parent.FileSystemFileProvider/cached_expo_files/oravel-parent-latest.apk';
 const DESCRIPTION_PATH = '/package/parent/android/latest.json';
-const PACKAGE = 'http://127.0.0.1:8080/bucket/package/parent/android/oravel-parent-1.1.0.apk';
+const PACKAGE = 'https://bucket.test/package/parent/android/oravel-parent-1.1.0.apk';
 const NEWER = { version: '1.1.0', force: true, messages: ['优化了阅读趋势图的显示'], file: PACKAGE };
 
 type Transfer = {
@@ -222,6 +222,7 @@ it('starts one transfer for a second start while the first runs', async () => {
 it.each([
   ['a local file', 'file:///sdcard/Download/other.apk'],
   ['an intent', 'intent://install#Intent;end'],
+  ['plain http outside the bucket', 'http://cdn.test/package.apk'],
   ['no address', undefined],
 ])('downloads nothing for a start with %s', async (_label, url) => {
   await dispatch('update/start', { url, updater: () => undefined });

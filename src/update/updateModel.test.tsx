@@ -172,6 +172,14 @@ describe('upgrading on iOS', () => {
     expect(screen.queryByText('正在下载...')).toBeNull();
   });
 
+  it('opens an in-house distribution address', async () => {
+    const inHouse = 'itms-services://?action=download-manifest&url=https://bucket.test/package/parent/ios/manifest.plist';
+    network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, file: inHouse } });
+    await dispatch('app/loop');
+    await pressUpgrade();
+    expect(openURL.mock.calls).toEqual([[inHouse]]);
+  });
+
   it.each([
     ['refuses', () => openURL.mockRejectedValueOnce(new Error('no handler'))],
     ['throws', () => openURL.mockImplementationOnce(() => { throw new Error('no handler'); })],

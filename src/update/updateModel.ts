@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { ApiClient, settings } from '../core/api';
 import { call, contained, passThrough, put, select, takeFirst, update, type Action, type Model } from '../core/store';
 import { System, Toast } from '../overlays';
-import { isWebAddress } from '../core/api/webAddress';
 import { readDescription, type UpdateOffer } from './description';
 import { installer } from './installer';
 import type { ProgressUpdater } from './installerTypes';
@@ -46,7 +45,7 @@ function* checkForUpdate(offerView: OfferView): Generator {
 
 function* startUpdate(action: Action<StartPayload>): Generator {
   const url = action.payload?.url;
-  if (!isWebAddress(url)) return;
+  if (!installer.takesPackage(url)) return;
   if (installer.delivery === 'open') {
     yield call(installer.open, url);
     return;

@@ -1,0 +1,24 @@
+import { isWebAddress } from '../core/api/webAddress';
+
+// Which package addresses each platform hands on. The address comes from a description in the
+// bucket, so it is never trusted further than the platform needs.
+
+function originOf(address: string): string | undefined {
+  return /^https?:\/\/[^/?#]+/i.exec(address)?.[0].toLowerCase();
+}
+
+export function isHttpsAddress(value: unknown): value is string {
+  return isWebAddress(value) && /^https:/i.test(value);
+}
+
+// The bucket's own origin is trusted as configured, plain http included (the stand-in on a LAN).
+export function isBucketAddress(value: unknown, bucketEndpoint: string): value is string {
+  if (!isWebAddress(value)) return false;
+  const bucket = originOf(bucketEndpoint);
+  return bucket !== undefined && originOf(value) === bucket;
+}
+
+// An in-house iOS distribution: the system reads the manifest the address names.
+export function isInHouseAddress(value: unknown): value is string {
+  return typeof value === 'string' && /^itms-services:\/\/\S+$/i.test(value);
+}
