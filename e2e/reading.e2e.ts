@@ -80,6 +80,19 @@ journey('the message center opens a ranking notice and a notice page', async ({ 
   await page.locator('iframe').waitFor();
   const address = await page.locator('iframe').getAttribute('src');
   assert.match(address ?? '', /^http:\/\/127\.0\.0\.1:\d+\/bucket\//);
+  // Served from the app's own origin, the page still runs in one of its own: the sign-in kept in
+  // the app's storage is out of its reach.
+  const frame = await (await page.locator('iframe').elementHandle())?.contentFrame();
+  assert.ok(frame);
+  await frame.getByText('各位家长：').waitFor();
+  const reach = await frame.evaluate(() => {
+    try {
+      return window.parent.localStorage.length + localStorage.length >= 0 ? 'storage' : 'none';
+    } catch {
+      return 'refused';
+    }
+  });
+  assert.equal(reach, 'refused');
   await page.getByTestId('webpage-back').click();
   await page.getByText('消息中心').waitFor();
 });

@@ -63,6 +63,29 @@ describe('the bucket', () => {
     assert.deepEqual(Buffer.from(await stored.arrayBuffer()), PICTURE);
   });
 
+  it('keeps every object it would run in a sandbox of its own origin, pictures and update files aside', async () => {
+    for (const key of ['avatar/parent/2.html', 'avatar/parent/2.txt', 'avatar/parent/2.json', 'avatar/parent/2.svg', 'avatar/parent/2.jpg']) {
+      assert.equal((await upload(signedForm(key))).status, 200, key);
+    }
+    const cases: [string, string | null][] = [
+      ['notice/sharing.html', 'sandbox'],
+      ['avatar/parent/2.html', 'sandbox'],
+      ['avatar/parent/2.txt', 'sandbox'],
+      ['avatar/parent/2.json', 'sandbox'],
+      ['avatar/parent/2.svg', 'sandbox'],
+      ['avatar/parent/2.jpg', null],
+      ['package/parent/android/latest.json', null],
+      ['package/parent/android/oravel-parent-1.0.0.apk', null],
+    ];
+    for (const [key, policy] of cases) {
+      const reply = await object(key);
+      await reply.arrayBuffer();
+      assert.equal(reply.status, 200, key);
+      assert.equal(reply.headers.get('x-content-type-options'), 'nosniff', key);
+      assert.equal(reply.headers.get('content-security-policy'), policy, key);
+    }
+  });
+
   it('replaces the object on a second upload to the same key', async () => {
     const key = 'avatar/parent/3.jpg';
     await upload(signedForm(key));

@@ -8,7 +8,7 @@ import { UPLOAD_FILE_LIMIT } from '../config';
 import { type ServiceContext, originOf } from '../context';
 import { verifyUpload } from './policy';
 import { isValidKey } from './store';
-import { isUpdateDescription, resolveDescription } from './updates';
+import { UPDATE_FILES, isUpdateDescription, resolveDescription } from './updates';
 import { postResponse, sendBucketError } from './xml';
 
 interface UploadForm {
@@ -28,6 +28,17 @@ async function readForm(request: FastifyRequest): Promise<UploadForm> {
     }
   }
   return form;
+}
+
+// The bucket shares the web app's origin in the stand-in: an object that a browser would run (a
+// page, a script, an SVG) runs in a sandbox of its own origin, never with the app's storage.
+// Pictures and the update files are what the app itself loads and stay as they are.
+function contentHeaders(key: string, contentType: string): Record<string, string> {
+  const runsAsIs = contentType.startsWith('image/') || key.startsWith(UPDATE_FILES);
+  return {
+    'X-Content-Type-Options': 'nosniff',
+    ...(runsAsIs ? {} : { 'Content-Security-Policy': 'sandbox' }),
+  };
 }
 
 function successStatus(asked: string | undefined): number {
@@ -79,7 +90,7 @@ export function bucketRoutes(ctx: ServiceContext): FastifyPluginAsync {
       const key = (request.params as { '*': string })['*'];
       const found = ctx.bucket.get(key);
       if (!found) return sendBucketError(reply, 404, 'NoSuchKey', 'The specified key does not exist');
-      reply.header('Cache-Control', 'no-cache').type(found.contentType);
+      reply.header('Cache-Control', 'no-cache').headers(contentHeaders(key, found.contentType)).type(found.contentType);
       if (isUpdateDescription(key)) {
         return reply.send(resolveDescription(fs.readFileSync(found.file, 'utf8'), originOf(ctx, request)));
       }

@@ -6,13 +6,16 @@ import type { ObjectStore } from './store';
 export const PLATFORMS = ['android', 'ios'] as const;
 export type Platform = (typeof PLATFORMS)[number];
 
+/** Key prefix of the update descriptions and their packages. */
+export const UPDATE_FILES = 'package/parent/';
+
 export const SEEDED_PACKAGES: Record<Platform, string> = {
-  android: 'package/parent/android/oravel-parent-1.0.0.apk',
-  ios: 'package/parent/ios/oravel-parent-1.0.0.ipa',
+  android: `${UPDATE_FILES}android/oravel-parent-1.0.0.apk`,
+  ios: `${UPDATE_FILES}ios/oravel-parent-1.0.0.ipa`,
 };
 
 export function descriptionKey(platform: Platform): string {
-  return `package/parent/${platform}/latest.json`;
+  return `${UPDATE_FILES}${platform}/latest.json`;
 }
 
 export function isUpdateDescription(key: string): boolean {

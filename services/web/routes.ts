@@ -6,6 +6,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors';
 
+// The app page runs its own scripts only: no inline script, none from another origin, no plugins.
+export const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+
 export const SERVICE_PREFIXES = ['/parent', '/account', '/cover', '/bucket', '/__dev'] as const;
 
 function underService(url: string): boolean {
@@ -20,10 +23,18 @@ function underService(url: string): boolean {
 export async function installWeb(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot === undefined ? undefined : path.resolve(webRoot);
   const hasIndex = root !== undefined && fs.existsSync(path.join(root, 'index.html'));
-  if (hasIndex) await app.register(fastifyStatic, { root, prefix: '/' });
+  if (hasIndex) {
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      setHeaders: (res) => res.setHeader('Content-Security-Policy', APP_PAGE_POLICY),
+    });
+  }
   app.setNotFoundHandler((request, reply) => {
     const page = request.method === 'GET' || request.method === 'HEAD';
-    if (hasIndex && page && !underService(request.url)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    if (hasIndex && page && !underService(request.url)) {
+      return reply.header('Content-Security-Policy', APP_PAGE_POLICY).type('text/html; charset=utf-8').sendFile('index.html');
+    }
     return sendError(reply, 404, 'not_found', `Nothing is served at ${request.method} ${request.url.split('?')[0]}`);
   });
 }

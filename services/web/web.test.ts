@@ -37,6 +37,13 @@ describe('the web build', () => {
     });
   }
 
+  it('gives the app page a policy that runs its own scripts only, on a reload of any route too', async () => {
+    for (const url of ['/', '/index.html', '/Home/Overview']) {
+      const reply = await server.app.inject({ url });
+      assert.equal(reply.headers['content-security-policy'], "script-src 'self'; object-src 'none'; base-uri 'self'", url);
+    }
+  });
+
   it('does not fall back to the page for other methods', async () => {
     assert.equal((await server.app.inject({ method: 'POST', url: '/Home/Overview' })).statusCode, 404);
   });
