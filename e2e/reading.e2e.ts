@@ -93,6 +93,11 @@ journey('the message center opens a ranking notice and a notice page', async ({ 
     }
   });
   assert.equal(reach, 'refused');
-  await page.getByTestId('webpage-back').click();
+
+  // A tap inside the page takes the keyboard into its frame; back over the app, Escape leaves.
+  await frame.getByText('各位家长：').click();
+  assert.equal(await frame.evaluate(() => document.hasFocus()), true);
+  await page.getByTestId('webpage-back').hover();
+  await page.keyboard.press('Escape');
   await page.getByText('消息中心').waitFor();
 });

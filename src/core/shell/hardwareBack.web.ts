@@ -12,6 +12,14 @@ export function pressBackKey(): boolean {
   return false;
 }
 
+// A page frame that has the focus keeps every key press, Escape included, and the app cannot
+// listen inside it. Once the pointer is back over the app outside the frame, the app takes the
+// focus back, so Escape works again; while the pointer stays over the page, its forms keep it.
+function takeFocusFromFrame(event: Event): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLIFrameElement && event.target !== focused) focused.blur();
+}
+
 // Taken while capturing, before a focused text field can keep the key to itself.
 if (typeof window !== 'undefined') {
   window.addEventListener(
@@ -21,6 +29,7 @@ if (typeof window !== 'undefined') {
     },
     { capture: true },
   );
+  document.addEventListener('pointerover', takeFocusFromFrame, { capture: true });
 }
 
 export function addBackHandler(handler: BackKeyHandler): () => void {
