@@ -1,7 +1,19 @@
 import type { ReactElement } from 'react';
 
 import { ApiClient, settings } from '../core/api';
-import { call, contained, passThrough, put, select, takeFirst, update, type Action, type Model } from '../core/store';
+import {
+  actionsOf,
+  appEvents,
+  contained,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  sliceOf,
+  takeFirst,
+  update,
+  type Action,
+} from '../core/store';
 import { System, Toast } from '../overlays';
 import { readDescription, type UpdateOffer } from './description';
 import { installer } from './installer';
@@ -35,7 +47,7 @@ function safeUpdater(updater: unknown): ProgressUpdater {
 }
 
 function* checkForUpdate(offerView: OfferView): Generator {
-  const reply: unknown = yield call(ApiClient.JSON, descriptionUrl());
+  const reply = yield* invoke(ApiClient.JSON, descriptionUrl());
   const offer = readDescription(reply);
   // Any difference counts, an older version too; the check never shows a message.
   if (!offer || offer.version === Version) return;
@@ -47,13 +59,12 @@ function* startUpdate(action: Action<StartPayload>): Generator {
   const url = action.payload?.url;
   if (!installer.takesPackage(url)) return;
   if (installer.delivery === 'open') {
-    yield call(installer.open, url);
+    yield* invoke(installer.open, url);
     return;
   }
   // One transfer into the one target: a second start (a double tap before the view redraws) is dropped.
-  const root: any = yield select();
-  if (root?.update?.download === true) return;
-  yield put({ type: 'update/update', payload: { download: true } });
+  if ((yield* sliceOf(updateBase))?.download === true) return;
+  yield put(updateActions.update({ download: true }));
   installer.download(url, {
     progress: safeUpdater(action.payload?.updater),
     failed: () => Toast.fail(DOWNLOAD_FAILED),
@@ -64,23 +75,29 @@ function* hideOffer(): Generator {
   System.hide();
 }
 
-// Register once: each registration starts its own routines.
-export function makeUpdateModel(offerView: OfferView): Model<UpdateSlice> {
+const updateBase = defineModel<UpdateSlice>()({
+  namespace: 'update',
+  init: { download: false },
+  reducers: { update: update<UpdateSlice>, start: passThrough, hide: passThrough },
+  selectors: { download: (slice) => slice.download === true },
+});
+
+export const updateActions = actionsOf(updateBase);
+
+// The model with its routines, given the view the check shows.
+export function makeUpdateModel(offerView: OfferView): typeof updateBase {
   return {
-    namespace: 'update',
-    init: { download: false },
-    reducers: { update, start: passThrough, hide: passThrough },
-    selectors: { download: (slice) => slice.download === true },
+    ...updateBase,
     sagas: [
       function* check(): Generator {
         // Every handler ends quietly: a failure that escaped would end its listening until the next start.
-        yield takeFirst(['app/loop', 'app/user-login'], contained(checkForUpdate), offerView);
+        yield takeFirst([appEvents.loop.type, appEvents.userLogin.type], contained(checkForUpdate), offerView);
       },
       function* start(): Generator {
-        yield takeFirst('update/start', contained(startUpdate));
+        yield takeFirst(updateActions.start.type, contained(startUpdate));
       },
       function* hide(): Generator {
-        yield takeFirst('update/hide', contained(hideOffer));
+        yield takeFirst(updateActions.hide.type, contained(hideOffer));
       },
     ],
   };

@@ -2,6 +2,7 @@ import { LocalCache } from '../cache';
 import { store } from '../store';
 import { ApiClient, READER_NOT_FOUND } from '.';
 import { REQUEST_DEADLINE_MS } from './requestDeadline';
+import { onServiceEvent } from './serviceEvents';
 
 type Reply = { status: number; text: string } | 'no reply' | 'stall';
 let reply: Reply;
@@ -80,18 +81,19 @@ describe('getResult', () => {
     expect(sent).toEqual([]);
   });
 
-  it('opens the binding screen on the reply that no student is bound, and only on that one', async () => {
+  it('tells of the reply that no student is bound, and only of that one', async () => {
+    onServiceEvent('readerNotFound', () => dispatched.push('reader not found'));
     replyWith(404, { error: 'not_found', error_description: READER_NOT_FOUND });
     expect(await ApiClient.GET('/v1/following')).toEqual({
       error: 'not_found',
       error_description: READER_NOT_FOUND,
       _status: 404,
     });
-    expect(dispatched).toEqual(['bind/show']);
+    expect(dispatched).toEqual(['reader not found']);
 
     replyWith(404, { error: 'not_found', error_description: 'No such notification' });
     expect(await ApiClient.GET('/v1/notifications/9')).toMatchObject({ _status: 404 });
-    expect(dispatched).toEqual(['bind/show']);
+    expect(dispatched).toEqual(['reader not found']);
   });
 
   it('logs method, address and status, never the token or a body', async () => {

@@ -1,7 +1,7 @@
-import { store } from '../store';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { exchange } from './requestDeadline';
+import { tellServiceEvent } from './serviceEvents';
 import { currentAccessToken } from './session';
 import { settings } from './settings';
 
@@ -61,7 +61,7 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   if (!parsed.ok) return { error: true };
   const body = parsed.value as any;
   if (status === 404 && body?.error_description === READER_NOT_FOUND) {
-    store.dispatch({ type: 'bind/show' });
+    tellServiceEvent('readerNotFound');
   }
   return resultOf(status, body);
 }

@@ -1,7 +1,7 @@
 import { LocalCache } from '../cache/LocalCache';
-import { store } from '../store';
 import { AccountService, type TokenOutcome } from './AccountService';
 import { recordOf, stringOf } from './replyValues';
+import { tellServiceEvent } from './serviceEvents';
 
 // The signed-in parent's tokens as stored, whether the access token's lifetime has run out or not.
 type StoredToken = { access: string; refresh: string; lapsed: boolean };
@@ -30,7 +30,7 @@ async function renew(): Promise<TokenOutcome> {
   const outcome = await AccountService.Refresh(token.refresh || undefined);
   renewalOwed = outcome === 'no-answer';
   // A refusal ends the sign-in where the parent can see it, instead of leaving every load quiet.
-  if (outcome === 'refused') store.dispatch({ type: 'profile/logout' });
+  if (outcome === 'refused') tellServiceEvent('signInRefused');
   return outcome;
 }
 

@@ -9,7 +9,7 @@ import { createStackNavigator, TransitionPresets, type StackNavigationOptions } 
 import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
 import { Image } from 'react-native';
 
-import { connect, transitionEnded, transitionStarted } from '../store';
+import { connect, transitionEnded, transitionStarted, type ModelProps } from '../store';
 import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
 import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
@@ -100,7 +100,7 @@ function HomeTabs() {
   );
 }
 
-type Props = { nav: NavState; dispatch: (payload: unknown) => void };
+type Props = Pick<ModelProps<typeof navigationModel>, 'nav' | 'dispatch'>;
 
 // The slice is the truth: the container draws what it holds, and whatever the user changes inside
 // the container (a tab press, a gesture) is written back to the slice.

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/routers';
 
-import type { Action, Model } from '../store';
-import { listenEvery, select } from '../store';
+import type { Action } from '../store';
+import { actionsOf, defineModel, listenEvery, select } from '../store';
 import {
   backAction,
   initialNav,
@@ -27,10 +27,10 @@ function* logNavigation(): Generator {
 }
 
 function* navigationLogger(): Generator {
-  yield listenEvery(['navigation/dispatch', 'navigation/navigate', 'navigation/back'], logNavigation);
+  yield listenEvery([navigation.dispatch.type, navigation.navigate.type, navigation.back.type], logNavigation);
 }
 
-export const navigationModel: Model<NavigationSlice> = {
+export const navigationModel = defineModel<NavigationSlice>()({
   namespace: 'navigation',
   init: { nav: initialNav() },
   reducers: {
@@ -53,4 +53,6 @@ export const navigationModel: Model<NavigationSlice> = {
   },
   selectors: { nav: (slice) => slice.nav },
   sagas: [navigationLogger],
-};
+});
+
+export const navigation = actionsOf(navigationModel);

@@ -1,9 +1,11 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/routers';
 
 import { store } from '../store';
+import { navigation, navigationModel } from './navigationModel';
+import type { NavState } from './navigationState';
 
-function currentNav(): any {
-  return (store.getState() as any)?.navigation?.nav;
+function currentNav(): NavState | undefined {
+  return (store.getState() as Record<string, { nav?: NavState } | undefined> | undefined)?.[navigationModel.namespace]?.nav;
 }
 
 // What a screen's handle produces goes to the store, which computes the state the container
@@ -11,7 +13,7 @@ function currentNav(): any {
 export function dispatchRouterAction(action: NavigationAction): void {
   const state = currentNav();
   if (!state) return;
-  store.dispatch({ type: 'navigation/dispatch', payload: { action, state } });
+  store.dispatch(navigation.dispatch({ action, state }));
 }
 
 // Setting parameters replaces the route's parameters rather than merging into them.

@@ -1,5 +1,6 @@
 import { Toast } from '../../overlays';
 import { nowSeconds } from '../cache';
+import { navigation } from '../navigation/navigationModel';
 import { store } from '../store';
 
 // Goes back while the stack holds more than one route; on Home alone a first press shows the exit
@@ -10,7 +11,7 @@ export function createRootBackHandler(now: () => number = nowSeconds) {
     const root = store.getState() as any;
     const routes = root?.navigation?.nav?.routes;
     if (Array.isArray(routes) && routes.length > 1) {
-      store.dispatch({ type: 'navigation/back' });
+      store.dispatch(navigation.back());
       return true;
     }
     const pressed = now();

@@ -1,16 +1,33 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { connect as bind } from 'react-redux';
 import type { Dispatch } from 'redux';
 
+import type { PayloadOf } from './actions';
 import { actionType } from './kebab';
-import type { Model } from './model';
+import type { AnyModel, Model } from './model';
 import { registerModel } from './store';
 
 type ActionCreators = Record<string, (payload?: unknown) => void>;
 
-function selectorProps(model: Model) {
+// A screen: a function of its props.
+type Draws<P> = (props: P) => ReactNode;
+
+// What a bound screen receives of its model: each selector's value, and one action creator per
+// reducer key (or the store's dispatch when the model has none).
+export type SelectedProps<M> = M extends Model<any, any, any, infer Sel> ? { [K in keyof Sel]: ReturnType<Sel[K]> } : never;
+
+export type CreatorProps<M> =
+  M extends Model<infer S, any, infer R, any>
+    ? [keyof R] extends [never]
+      ? { dispatch: Dispatch }
+      : { [K in keyof R]: (payload?: PayloadOf<S, R[K]>) => void }
+    : never;
+
+export type ModelProps<M> = SelectedProps<M> & CreatorProps<M>;
+
+function selectorProps(model: AnyModel) {
   const { namespace } = model;
-  const selectors = Object.entries(model.selectors ?? {});
+  const selectors = Object.entries((model.selectors ?? {}) as Record<string, (slice: unknown, root: any) => unknown>);
   return (root: any) => {
     const props: Record<string, unknown> = {};
     for (const [key, selector] of selectors) props[key] = selector(root?.[namespace], root ?? {});
@@ -18,7 +35,7 @@ function selectorProps(model: Model) {
   };
 }
 
-function actionCreatorProps(model: Model): (dispatch: Dispatch) => Record<string, unknown> {
+function actionCreatorProps(model: AnyModel): (dispatch: Dispatch) => Record<string, unknown> {
   const reducerKeys = Object.keys(model.reducers ?? {});
   if (reducerKeys.length === 0) return (dispatch: Dispatch) => ({ dispatch });
   return (dispatch: Dispatch) => {
@@ -31,10 +48,14 @@ function actionCreatorProps(model: Model): (dispatch: Dispatch) => Record<string
   };
 }
 
-// Registers the model and binds the screen: it receives selector values and one action creator
-// per reducer key (or dispatch when the model has none), never the slice itself. A screen redraws
-// only when a selector value changes (by value, or by identity for records and lists).
-export function connect(model: Model, Screen: ComponentType<any>): ComponentType<any> {
+// Registers the model and binds the screen. The screen takes any of its model's props (never the
+// slice itself), each of the type the model gives; what else it takes (a route's props) is left for
+// whoever draws it. A screen redraws only when a selector value changes (by value, or by identity
+// for records and lists).
+export function connect<M extends AnyModel, P extends object>(
+  model: M,
+  Screen: Draws<P> & Draws<ModelProps<M> & Omit<P, keyof ModelProps<M>>>,
+): ComponentType<Omit<P, keyof ModelProps<M>>> {
   registerModel(model);
-  return bind(selectorProps(model), actionCreatorProps(model))(Screen);
+  return bind(selectorProps(model), actionCreatorProps(model))(Screen as ComponentType<any>) as ComponentType<any>;
 }

@@ -1,22 +1,39 @@
-import type { Saga } from 'redux-saga';
-import { call, fork, take, takeEvery, takeLatest } from 'redux-saga/effects';
+import type { TakeableChannel } from 'redux-saga';
+import type { CallEffect, ForkEffect, SelectEffect } from 'redux-saga/effects';
+import { call, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import type { AnyModel, SliceOf } from './model';
 
 export { eventChannel } from 'redux-saga';
-export { call, put, select, delay, race } from 'redux-saga/effects';
+export { call, put, select, delay, race, take } from 'redux-saga/effects';
 
 // One at a time: whatever matches while the handler runs is dropped, which absorbs repeated taps
-// and overlapping heartbeats.
-export function takeFirst(pattern: any, handler: Saga, ...args: unknown[]) {
-  return fork(function* takeFirstLoop() {
-    while (true) {
-      const action: unknown = yield take(pattern);
-      yield call(handler, ...args, action);
-    }
-  });
+// and overlapping heartbeats. The pattern is an action type, a list of them, or an event channel;
+// the handler receives the extra arguments first and the action last.
+export function takeFirst(
+  pattern: string | readonly string[] | TakeableChannel<unknown>,
+  handler: (...args: any[]) => unknown,
+  ...args: unknown[]
+): ForkEffect {
+  return takeLeading(pattern as any, handler as any, ...args);
 }
 
 export const listenEvery = takeEvery;
 export const listenLatest = takeLatest;
+
+// Calls an operation and gives its result its own type: `const result = yield* invoke(ApiClient.GET, path)`.
+export function* invoke<F extends (...args: any[]) => any>(
+  operation: F,
+  ...args: Parameters<F>
+): Generator<CallEffect, Awaited<ReturnType<F>>, any> {
+  return yield call(operation, ...args);
+}
+
+// A model's slice as the store holds it now; nothing before the model has registered.
+export function* sliceOf<M extends AnyModel>(model: M): Generator<SelectEffect, SliceOf<M> | undefined, any> {
+  const root = yield select();
+  return root?.[model.namespace];
+}
 
 // For a handler whose run must never end its listener: an unexpected failure is logged and ends
 // this one run only.

@@ -1,7 +1,26 @@
+export { actionsOf } from './actions';
+export { appEvents } from './appEvents';
+export type { ActionCreator, ActionsOf, PayloadOf } from './actions';
 export { connect } from './connect';
+export type { ModelProps } from './connect';
 export { actionType } from './kebab';
-export { passThrough, update } from './model';
-export type { Action, Model, Reducer, Selector } from './model';
+export type { ActionTypeOf } from './kebab';
+export { defineModel, passThrough, update } from './model';
+export type { Action, AnyModel, Model, Reducer, Selector, SliceOf } from './model';
 export { AddSaga, registerModel, registeredModels, store } from './store';
-export { call, contained, delay, eventChannel, listenEvery, listenLatest, put, race, select, takeFirst } from './effects';
+export {
+  call,
+  contained,
+  delay,
+  eventChannel,
+  invoke,
+  listenEvery,
+  listenLatest,
+  put,
+  race,
+  select,
+  sliceOf,
+  take,
+  takeFirst,
+} from './effects';
 export { transitionDispatched, transitionEnded, transitionStarted, waitForTransitions, watchTransitions } from './transitions';

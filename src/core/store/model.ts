@@ -2,19 +2,42 @@ import type { Saga } from 'redux-saga';
 
 export type Action<P = unknown> = { type: string; payload?: P };
 
-export type RootState = Record<string, unknown> | undefined;
+export type Reducer<S, P = any> = (state: S, action: Action<P>) => S;
 
-export type Reducer<S> = (state: S, action: Action<any>) => S;
+// A selector reads its own slice and, where it must, another namespace of the root state.
+export type Selector<S, V = unknown> = (state: S, root: Record<string, any>) => V;
 
-export type Selector<S> = (state: S, root: Record<string, any>) => unknown;
+export type Reducers<S> = Record<string, Reducer<S, any>>;
+export type Selectors<S> = Record<string, Selector<S, any>>;
 
-export type Model<S = any> = {
-  namespace: string;
+export type Model<
+  S = any,
+  N extends string = string,
+  R extends Reducers<S> = Reducers<S>,
+  Sel extends Selectors<S> = Selectors<S>,
+> = {
+  namespace: N;
   init: S;
-  reducers?: Record<string, Reducer<S>>;
-  selectors?: Record<string, Selector<S>>;
+  reducers?: R;
+  selectors?: Sel;
   sagas?: Saga[];
 };
+
+// Any model at all, whatever its slice, names, reducers and selectors.
+export type AnyModel = Model<any, string, any, any>;
+
+export type SliceOf<M> = M extends Model<infer S, any, any, any> ? S : never;
+
+// Declares a model with its slice type given and every name kept as written, so that action
+// creators, screen props and slices are typed from it: `defineModel<OverviewSlice>()({ ... })`.
+// The merging reducer is given its slice, `update: update<OverviewSlice>`, to type its payload.
+export function defineModel<S>() {
+  // The index signatures give each reducer and selector its slice type while the literal's own
+  // keys and payloads are kept.
+  return <const N extends string, R extends Reducers<S> = Record<never, never>, Sel extends Selectors<S> = Record<never, never>>(
+    model: Omit<Model<S, N, R, Sel>, 'reducers' | 'selectors'> & { reducers?: R & Reducers<S>; selectors?: Sel & Selectors<S> },
+  ): Model<S, N, R, { [K in keyof Sel]: Selector<S, ReturnType<Sel[K]>> }> => model;
+}
 
 // The merging reducer: payload fields replace fields of the same name, the rest stay.
 export function update<S extends object>(state: S, action: Action<Partial<S>>): S {

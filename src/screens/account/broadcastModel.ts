@@ -1,7 +1,9 @@
-import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
+import { AccountService } from '../../core/api/AccountService';
 import { markRenewalOwed } from '../../core/api/session';
 import { LocalCache } from '../../core/cache';
-import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst } from '../../core/store';
+import { profile } from '../profile/profileModel';
 
 type CachedToken = { found: boolean; refresh?: string };
 
@@ -17,29 +19,31 @@ async function readCachedToken(): Promise<CachedToken> {
 }
 
 function* leave(): Generator {
-  const token = (yield call(readCachedToken)) as CachedToken;
+  const token = yield* invoke(readCachedToken);
   if (token.found) {
     // The main tabs show while the renewal runs.
-    yield put({ type: 'navigation/back' });
-    const outcome = (yield call(AccountService.Refresh, token.refresh)) as TokenOutcome;
+    yield put(navigation.back());
+    const outcome = yield* invoke(AccountService.Refresh, token.refresh);
     // Only the account service's refusal ends the sign-in. Without an answer the cached sign-in
     // still holds: the parent keeps the tabs, and the heartbeat renews once the service answers.
     if (outcome !== 'refused') {
       if (outcome === 'no-answer') markRenewalOwed();
-      yield put({ type: 'app/user-login' });
+      yield put(appEvents.userLogin());
       return;
     }
   }
-  yield put({ type: 'profile/logout' });
+  yield put(profile.logout());
 }
 
-export const broadcastModel: Model<Record<string, never>> = {
+export const broadcastModel = defineModel<Record<string, never>>()({
   namespace: 'broadcast',
   init: {},
   reducers: { leave: passThrough },
   sagas: [
     function* leaveSaga(): Generator {
-      yield takeFirst('broadcast/leave', leave);
+      yield takeFirst(broadcast.leave.type, leave);
     },
   ],
-};
+});
+
+export const broadcast = actionsOf(broadcastModel);

@@ -1,14 +1,15 @@
 import type { NavigationTarget } from '../../core/navigation/routes';
-import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
+import { AccountService } from '../../core/api/AccountService';
 
 export type LoginPayload = { phone: string; password: string };
 
 function* signIn({ payload }: Action<LoginPayload>): Generator {
   // The loading toast's mask blocks touches until the answer is in.
   Toast.loading('登录中');
-  const outcome = (yield call(AccountService.Login, payload?.phone ?? '', payload?.password ?? '')) as TokenOutcome;
+  const outcome = yield* invoke(AccountService.Login, payload?.phone ?? '', payload?.password ?? '');
   // Refused or unanswered, the parent is told the same: the sign-in did not happen.
   if (outcome !== 'granted') {
     Toast.fail('登录失败', { hideOnPress: true });
@@ -16,27 +17,29 @@ function* signIn({ payload }: Action<LoginPayload>): Generator {
   }
   Toast.hide();
   // Leaving the sign-in screen first, so the tabs are what the sign-in's listeners find.
-  yield put({ type: 'navigation/back' });
-  yield put({ type: 'app/user-login' });
+  yield put(navigation.back());
+  yield put(appEvents.userLogin());
 }
 
 function* openVerification({ payload }: Action<NavigationTarget>): Generator {
-  yield put({ type: 'navigation/navigate', payload });
+  if (payload) yield put(navigation.navigate(payload));
 }
 
-export const loginModel: Model<Record<string, never>> = {
+export const loginModel = defineModel<Record<string, never>>()({
   namespace: 'login',
   init: {},
   reducers: { login: passThrough, regist: passThrough, retrieve: passThrough },
   sagas: [
     function* loginSaga(): Generator {
-      yield takeFirst('login/login', signIn);
+      yield takeFirst(login.login.type, signIn);
     },
     function* registSaga(): Generator {
-      yield takeFirst('login/regist', openVerification);
+      yield takeFirst(login.regist.type, openVerification);
     },
     function* retrieveSaga(): Generator {
-      yield takeFirst('login/retrieve', openVerification);
+      yield takeFirst(login.retrieve.type, openVerification);
     },
   ],
-};
+});
+
+export const login = actionsOf(loginModel);

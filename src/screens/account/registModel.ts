@@ -1,13 +1,13 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { call, passThrough, takeFirst, type Action, type Model } from '../../core/store';
+import { actionsOf, defineModel, invoke, passThrough, takeFirst, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type AccountResult, type RegistForm } from '../../core/api/AccountService';
+import { AccountService, type RegistForm } from '../../core/api/AccountService';
 
 // Registration does not sign in: a fresh sign-in screen follows, and the cache stays as it was.
 function* regist({ payload }: Action<RegistForm>): Generator {
   const { phone = '', code = '', password = '', name = '' } = payload ?? ({} as Partial<RegistForm>);
   Toast.loading('');
-  const result = (yield call(AccountService.Regist, { phone, code, password, name })) as AccountResult;
+  const result = yield* invoke(AccountService.Regist, { phone, code, password, name });
   if (result.error) {
     // Takes the spinner's place; the form keeps its input for another try.
     Toast.show('注册失败');
@@ -17,13 +17,15 @@ function* regist({ payload }: Action<RegistForm>): Generator {
   Toast.hide();
 }
 
-export const registModel: Model<Record<string, never>> = {
+export const registModel = defineModel<Record<string, never>>()({
   namespace: 'regist',
   init: {},
   reducers: { regist: passThrough },
   sagas: [
     function* registSaga(): Generator {
-      yield takeFirst('regist/regist', regist);
+      yield takeFirst(registActions.regist.type, regist);
     },
   ],
-};
+});
+
+export const registActions = actionsOf(registModel);

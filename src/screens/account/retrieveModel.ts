@@ -1,13 +1,13 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { call, passThrough, takeFirst, type Action, type Model } from '../../core/store';
+import { actionsOf, defineModel, invoke, passThrough, takeFirst, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
-import { AccountService, type AccountResult, type RetrieveForm } from '../../core/api/AccountService';
+import { AccountService, type RetrieveForm } from '../../core/api/AccountService';
 
 // Setting a new password does not sign in: a fresh sign-in screen follows.
 function* retrieve({ payload }: Action<RetrieveForm>): Generator {
   const { phone = '', code = '', password = '' } = payload ?? ({} as Partial<RetrieveForm>);
   Toast.loading('请求中...');
-  const result = (yield call(AccountService.Retrieve, { phone, code, password })) as AccountResult;
+  const result = yield* invoke(AccountService.Retrieve, { phone, code, password });
   if (result.error) {
     Toast.show('修改失败');
     return;
@@ -16,13 +16,15 @@ function* retrieve({ payload }: Action<RetrieveForm>): Generator {
   Toast.hide();
 }
 
-export const retrieveModel: Model<Record<string, never>> = {
+export const retrieveModel = defineModel<Record<string, never>>()({
   namespace: 'retrieve',
   init: {},
   reducers: { retrieve: passThrough },
   sagas: [
     function* retrieveSaga(): Generator {
-      yield takeFirst('retrieve/retrieve', retrieve);
+      yield takeFirst(retrieveActions.retrieve.type, retrieve);
     },
   ],
-};
+});
+
+export const retrieveActions = actionsOf(retrieveModel);

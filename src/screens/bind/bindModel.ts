@@ -1,8 +1,23 @@
 import { ApiClient } from '../../core/api';
 import { studentPath } from '../../core/api/studentPath';
-import { loadCache, type Loaded } from '../../core/cache';
+import { loadCache } from '../../core/cache';
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { call, passThrough, put, select, takeFirst, update, waitForTransitions, type Model } from '../../core/store';
+import { onServiceEvent } from '../../core/api/serviceEvents';
+import { navigation } from '../../core/navigation/navigationModel';
+import {
+  actionsOf,
+  appEvents,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  sliceOf,
+  store,
+  takeFirst,
+  update,
+  waitForTransitions,
+} from '../../core/store';
+import { profile } from '../profile/profileModel';
 
 export type BoundStudent = {
   id?: number;
@@ -17,52 +32,51 @@ export type BindSlice = { isShow: boolean; reader?: BoundStudent };
 
 function* showBinding(): Generator {
   yield waitForTransitions();
-  const root: any = yield select();
-  if (root?.bind?.isShow) return;
-  const shown: boolean = yield* resetStackTo('Bind');
-  if (shown) yield put({ type: 'bind/update', payload: { isShow: true } });
+  if ((yield* sliceOf(bindModel))?.isShow) return;
+  const shown = yield* resetStackTo('Bind');
+  if (shown) yield put(bind.update({ isShow: true }));
 }
 
 function* forgetBinding(): Generator {
-  yield put({ type: 'bind/update', payload: { isShow: false, reader: undefined } });
+  yield put(bind.update({ isShow: false, reader: undefined }));
 }
 
 function* acceptRequest(action: { payload?: unknown }): Generator {
   const path = studentPath(action.payload);
   if (path === undefined) return;
-  const result: any = yield call(ApiClient.PUT, path, { confirmed: true });
+  const result = yield* invoke(ApiClient.PUT, path, { confirmed: true });
   if (result.error) return;
-  yield put({ type: 'navigation/back' });
-  yield put({ type: 'app/refresh' });
+  yield put(navigation.back());
+  yield put(appEvents.refresh());
 }
 
 function* refuseRequest(): Generator {
-  const result: any = yield call(ApiClient.DELETE, '/v1/following');
+  const result = yield* invoke(ApiClient.DELETE, '/v1/following');
   if (result.error) return;
-  yield put({ type: 'bind/update', payload: { reader: undefined } });
+  yield put(bind.update({ reader: undefined }));
 }
 
 function* switchAccount(): Generator {
-  yield put({ type: 'profile/logout' });
+  yield put(profile.logout());
 }
 
 function* checkBoundStudent(): Generator {
   yield waitForTransitions();
-  const loaded = (yield call(loadCache, 'reader', { forceRemote: true })) as Loaded;
+  const loaded = yield* invoke(loadCache, 'reader', { forceRemote: true });
   // A check that got no answer tells nothing: the screen stays as it is until the next one.
   if (loaded.kind === 'failed') return;
-  const reader: any = loaded.kind === 'value' ? loaded.value : undefined;
+  const reader = loaded.kind === 'value' ? (loaded.value as BoundStudent) : undefined;
   if (reader && reader.confirmed === true) return;
   // The showing routine waits first, so the record is in the slice before the screen draws.
-  yield put({ type: 'bind/show' });
-  yield put({ type: 'bind/update', payload: { reader } });
+  yield put(bind.show());
+  yield put(bind.update({ reader }));
 }
 
-export const bindModel: Model<BindSlice> = {
+export const bindModel = defineModel<BindSlice>()({
   namespace: 'bind',
   init: { isShow: false },
   reducers: {
-    update,
+    update: update<BindSlice>,
     bindReader: passThrough,
     unbindReader: passThrough,
     show: passThrough,
@@ -75,22 +89,27 @@ export const bindModel: Model<BindSlice> = {
   },
   sagas: [
     function* show(): Generator {
-      yield takeFirst('bind/show', showBinding);
+      yield takeFirst(bind.show.type, showBinding);
     },
     function* hide(): Generator {
-      yield takeFirst('bind/hide', forgetBinding);
+      yield takeFirst(bind.hide.type, forgetBinding);
     },
     function* bindReader(): Generator {
-      yield takeFirst('bind/bind-reader', acceptRequest);
+      yield takeFirst(bind.bindReader.type, acceptRequest);
     },
     function* unbindReader(): Generator {
-      yield takeFirst('bind/unbind-reader', refuseRequest);
+      yield takeFirst(bind.unbindReader.type, refuseRequest);
     },
     function* logout(): Generator {
-      yield takeFirst('bind/logout', switchAccount);
+      yield takeFirst(bind.logout.type, switchAccount);
     },
     function* check(): Generator {
-      yield takeFirst(['app/loop', 'app/user-login', 'app/check-reader'], checkBoundStudent);
+      yield takeFirst([appEvents.loop.type, appEvents.userLogin.type, appEvents.checkReader.type], checkBoundStudent);
     },
   ],
-};
+});
+
+export const bind = actionsOf(bindModel);
+
+// The service's answer that no student is bound, met by any request, shows the binding screen.
+onServiceEvent('readerNotFound', () => store.dispatch(bind.show()));

@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api';
-import { call, passThrough, put, select, takeFirst, update, type Model } from '../../core/store';
+import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 
@@ -34,35 +34,36 @@ function toBriefs(items: unknown): Brief[] {
 }
 
 function* reload(): Generator {
-  yield put({ type: 'brief/update', payload: { loading: true } });
-  const result: any = yield call(ApiClient.GET, briefsPath(1));
-  if (!result.error) yield put({ type: 'brief/update', payload: { data: toBriefs(result.items), page: 1 } });
-  yield put({ type: 'brief/update', payload: { loading: false } });
+  yield put(brief.update({ loading: true }));
+  const result = yield* invoke(ApiClient.GET, briefsPath(1));
+  if (!result.error) yield put(brief.update({ data: toBriefs(result.items), page: 1 }));
+  yield put(brief.update({ loading: false }));
 }
 
 function* loadMore(): Generator {
-  const root: any = yield select();
-  const { page, data } = root.brief as BriefSlice;
-  if (data.length === 0) return;
+  const shown = yield* sliceOf(briefModel);
+  if (!shown || shown.data.length === 0) return;
+  const { page, data } = shown;
   const next = page + 1;
-  const result: any = yield call(ApiClient.GET, briefsPath(next));
+  const result = yield* invoke(ApiClient.GET, briefsPath(next));
   if (result.error) return;
   const more = toBriefs(result.items);
   if (more.length === 0) return;
   // A reload that replaced the list meanwhile wins: appending to the list read before the request
   // would put page `next` after a fresh page 1.
-  const now: any = yield select();
-  if (now.brief.data !== data) return;
-  yield put({ type: 'brief/update', payload: { data: [...data, ...more], page: next } });
+  if ((yield* sliceOf(briefModel))?.data !== data) return;
+  yield put(brief.update({ data: [...data, ...more], page: next }));
 }
 
-export const briefModel: Model<BriefSlice> = {
+const init: BriefSlice = { loading: true, data: [], page: 1 };
+
+export const briefModel = defineModel<BriefSlice>()({
   namespace: 'brief',
-  init: { loading: true, data: [], page: 1 },
+  init,
   reducers: {
     load: passThrough,
     loadMore: passThrough,
-    update,
+    update: update<BriefSlice>,
   },
   selectors: {
     loading: (slice) => slice.loading,
@@ -70,10 +71,12 @@ export const briefModel: Model<BriefSlice> = {
   },
   sagas: [
     function* load(): Generator {
-      yield takeFirst('brief/load', reload);
+      yield takeFirst(brief.load.type, reload);
     },
     function* loadMoreBriefs(): Generator {
-      yield takeFirst('brief/load-more', loadMore);
+      yield takeFirst(brief.loadMore.type, loadMore);
     },
   ],
-};
+});
+
+export const brief = actionsOf(briefModel);

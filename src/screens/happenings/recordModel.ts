@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
 import { ApiClient, settings, type ApiResult } from '../../core/api';
-import { call, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 
@@ -65,24 +65,24 @@ function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
 }
 
 function* loadRecords(): Generator {
-  yield put({ type: 'record/update', payload: { loading: true } });
-  const result = (yield call(ApiClient.GET, periodsPath(dayjs()))) as ApiResult;
+  yield put(record.update({ loading: true }));
+  const result = yield* invoke(ApiClient.GET, periodsPath(dayjs()));
   // A failed load is no news of the week: the page keeps what it showed rather than seven days
   // "without reading".
   if (result.error || !Array.isArray(result.items)) {
-    yield put({ type: 'record/update', payload: { loading: false } });
+    yield put(record.update({ loading: false }));
     return;
   }
   // The days are those of the moment the reply came, which may be past midnight since the request.
-  yield put({ type: 'record/update', payload: { data: groupByDay(result, dayjs()), loading: false } });
+  yield put(record.update({ data: groupByDay(result, dayjs()), loading: false }));
 }
 
-export const recordModel: Model<RecordSlice> = {
+export const recordModel = defineModel<RecordSlice>()({
   namespace: 'record',
   init,
   reducers: {
     load: passThrough,
-    update,
+    update: update<RecordSlice>,
     clear: () => init,
   },
   selectors: {
@@ -91,7 +91,9 @@ export const recordModel: Model<RecordSlice> = {
   },
   sagas: [
     function* load(): Generator {
-      yield takeFirst('record/load', loadRecords);
+      yield takeFirst(record.load.type, loadRecords);
     },
   ],
-};
+});
+
+export const record = actionsOf(recordModel);

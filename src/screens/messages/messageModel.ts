@@ -1,8 +1,21 @@
-import { take } from 'redux-saga/effects';
-
 import { ApiClient, type ApiResult } from '../../core/api';
 import { formatDateTime } from '../../core/api/serviceTime';
-import { call, passThrough, put, race, select, takeFirst, update, type Action, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import {
+  actionsOf,
+  call,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  race,
+  sliceOf,
+  take,
+  takeFirst,
+  update,
+  type Action,
+} from '../../core/store';
+import { rank } from '../overview/rankModel';
 import { loadableAddress } from '../webpage/pageAddress';
 import {
   classmatesOf,
@@ -27,69 +40,66 @@ export function detailPath(id: unknown): string {
   return `/v1/notifications/${encodeURIComponent(String(id))}`;
 }
 
-function messageSlice(root: any): MessageSlice {
-  return root?.message ?? INIT;
-}
-
 function* loadList(): Generator {
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
-  const { result }: any = yield race({ result: call(ApiClient.GET, listPath(1)), cleared: take('message/clear') });
+  const { result }: { result?: ApiResult } = yield race({
+    result: call(ApiClient.GET, listPath(1)),
+    cleared: take(message.clear.type),
+  });
   if (!result) return;
   if (result.error) {
     console.log('get message list error', result);
     return;
   }
-  yield put({ type: 'message/update-list', payload: toMessageEntries(result.items) });
-  yield put({ type: 'message/update', payload: { page: 1 } });
+  yield put(message.updateList(toMessageEntries(result.items)));
+  yield put(message.update({ page: 1 }));
 }
 
 function* loadMore(): Generator {
-  const { data, page } = messageSlice(yield select());
+  const { data, page } = (yield* sliceOf(messageModel)) ?? INIT;
   if (data.length === 0) return;
   const next = page + 1;
-  const result = (yield call(ApiClient.GET, listPath(next))) as ApiResult;
+  const result = yield* invoke(ApiClient.GET, listPath(next));
   if (result.error || !Array.isArray(result.items) || result.items.length === 0) return;
   // A reload or a clear that ended meanwhile holds the newer list; this page belonged to the old one.
-  if (messageSlice(yield select()).data !== data) return;
-  yield put({ type: 'message/update', payload: { page: next } });
-  yield put({ type: 'message/update-list', payload: [...data, ...toMessageEntries(result.items)] });
+  if (((yield* sliceOf(messageModel)) ?? INIT).data !== data) return;
+  yield put(message.update({ page: next }));
+  yield put(message.updateList([...data, ...toMessageEntries(result.items)]));
 }
 
 function* openRanking(id: unknown): Generator {
-  const result = (yield call(ApiClient.GET, detailPath(id))) as ApiResult;
+  const result = yield* invoke(ApiClient.GET, detailPath(id));
   if (result.error) return;
   // Read before navigating, so a broken class list opens nothing rather than an unrelated ranking.
   const data = classmatesOf(result.data);
   if (!data) return;
-  yield put({ type: 'navigation/navigate', payload: 'Rank' });
-  yield put({
-    type: 'rank/update',
-    payload: { data, title: rankingTitle(result.send_time), time: formatDateTime(result.send_time) },
-  });
+  yield put(navigation.navigate('Rank'));
+  yield put(rank.update({ data, title: rankingTitle(result.send_time), time: formatDateTime(result.send_time) }));
 }
 
 function* showDetail(action: Action<MessageEntry>): Generator {
   const entry = action.payload;
   if (typeof entry !== 'object' || entry === null) return;
   // Only asked for; what it answers changes nothing.
-  yield call(ApiClient.GET, detailPath(entry.id));
+  yield* invoke(ApiClient.GET, detailPath(entry.id));
   if (entry.type === NOTICE_TYPES.ranking) {
-    yield call(openRanking, entry.id);
+    yield* openRanking(entry.id);
   } else if (entry.type === NOTICE_TYPES.system) {
     const url = loadableAddress(entry.content?.url);
-    if (url) yield put({ type: 'navigation/navigate', payload: { routeName: 'WebPage', params: { url } } });
+    if (url) yield put(navigation.navigate({ routeName: 'WebPage', params: { url } }));
   }
 }
 
-export const messageModel: Model<MessageSlice> = {
+export const messageModel = defineModel<MessageSlice>()({
   namespace: 'message',
   init: INIT,
   reducers: {
     loadList: passThrough,
     loadMore: passThrough,
     showDetail: passThrough,
-    update,
-    updateList: (slice, { payload }) => (Array.isArray(payload) ? { ...slice, data: payload } : slice),
+    update: update<MessageSlice>,
+    updateList: (slice: MessageSlice, { payload }: Action<MessageEntry[]>) =>
+      Array.isArray(payload) ? { ...slice, data: payload } : slice,
     clear: () => INIT,
   },
   selectors: {
@@ -98,13 +108,15 @@ export const messageModel: Model<MessageSlice> = {
   },
   sagas: [
     function* loadListRoutine(): Generator {
-      yield takeFirst('message/load-list', loadList);
+      yield takeFirst(message.loadList.type, loadList);
     },
     function* loadMoreRoutine(): Generator {
-      yield takeFirst('message/load-more', loadMore);
+      yield takeFirst(message.loadMore.type, loadMore);
     },
     function* showDetailRoutine(): Generator {
-      yield takeFirst('message/show-detail', showDetail);
+      yield takeFirst(message.showDetail.type, showDetail);
     },
   ],
-};
+});
+
+export const message = actionsOf(messageModel);

@@ -1,8 +1,10 @@
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { loadCache, readCache, type Loaded, type RankEntry } from '../../core/cache';
-import { call, contained, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { loadCache, readCache, type RankEntry } from '../../core/cache';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, appEvents, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import { rank } from './rankModel';
 import { toClassmateStats } from './classmateStats';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
@@ -52,7 +54,7 @@ export const RANK_TITLE = '全班学生近3天阅读排名';
 const init: OverviewSlice = { loading: true, reader: {}, trendData: [] };
 
 function* publish(payload: Partial<OverviewSlice>): Generator {
-  yield put({ type: 'overview/update', payload });
+  yield put(overview.update(payload));
 }
 
 function succeeded(result: unknown): result is ApiResult {
@@ -60,7 +62,7 @@ function succeeded(result: unknown): result is ApiResult {
 }
 
 function* trendStep(): Generator {
-  const result: unknown = yield call(ApiClient.GET, '/v1/following/trend');
+  const result = yield* invoke(ApiClient.GET, '/v1/following/trend');
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
   if (!succeeded(result) || !Array.isArray(result.items)) return;
   const today = dayjs().startOf('day');
@@ -76,8 +78,8 @@ function* trendStep(): Generator {
 }
 
 function* readingStatusStep(): Generator {
-  const reader: unknown = yield call(readCache, 'reader');
-  const result: unknown = yield call(ApiClient.GET, '/v1/following/recent');
+  const reader: unknown = yield* invoke(readCache, 'reader');
+  const result = yield* invoke(ApiClient.GET, '/v1/following/recent');
   if (!isRecord(reader) || !succeeded(result)) return;
   const end = readServiceTime(result.end_time);
   const status: ReaderStatus = {
@@ -97,8 +99,8 @@ export function noticePath(now = dayjs()): string {
 
 function* noticeStep(): Generator {
   const path = noticePath();
-  const reader: unknown = yield call(readCache, 'reader');
-  const result: unknown = yield call(ApiClient.GET, path);
+  const reader: unknown = yield* invoke(readCache, 'reader');
+  const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
   if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
   const first: unknown = result.items[0];
@@ -163,9 +165,9 @@ function rankList(value: unknown): RankEntry[] | undefined {
 }
 
 function* contrastStep(): Generator {
-  const reader: unknown = yield call(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
-  const cached: unknown = yield call(readCache, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
+  const cached: unknown = yield* invoke(readCache, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
   const list = rankList(cached);
   if (!list || !isRecord(reader)) return;
   yield* publish({ contrastData: contrastOf(list, reader.id) });
@@ -183,23 +185,20 @@ function* fullLoad(): Generator {
 
 function* showRanking(): Generator {
   // The ranking opens at once and shows its former content until the list is here.
-  yield put({ type: 'navigation/navigate', payload: 'Rank' });
-  const loaded = (yield call(loadCache, 'rank')) as Loaded;
+  yield put(navigation.navigate('Rank'));
+  const loaded = yield* invoke(loadCache, 'rank');
   // A list that cannot be loaded anew is shown as it was last stored, however old.
   const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
   if (!list) return;
-  yield put({
-    type: 'rank/update',
-    payload: { data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) },
-  });
+  yield put(rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) }));
 }
 
-export const overviewModel: Model<OverviewSlice> = {
+export const overviewModel = defineModel<OverviewSlice>()({
   namespace: 'overview',
   init,
   reducers: {
     load: passThrough,
-    update,
+    update: update<OverviewSlice>,
     showMore: passThrough,
     clear: () => init,
   },
@@ -212,16 +211,18 @@ export const overviewModel: Model<OverviewSlice> = {
   },
   sagas: [
     function* load(): Generator {
-      yield takeFirst(['overview/load', 'app/user-login', 'app/refresh'], contained(fullLoad));
+      yield takeFirst([overview.load.type, appEvents.userLogin.type, appEvents.refresh.type], contained(fullLoad));
     },
     function* reminderOnHeartbeat(): Generator {
-      yield takeFirst('app/loop', contained(noticeStep));
+      yield takeFirst(appEvents.loop.type, contained(noticeStep));
     },
     function* statusOnHeartbeat(): Generator {
-      yield takeFirst('app/loop', contained(readingStatusStep));
+      yield takeFirst(appEvents.loop.type, contained(readingStatusStep));
     },
     function* showMore(): Generator {
-      yield takeFirst('overview/show-more', contained(showRanking));
+      yield takeFirst(overview.showMore.type, contained(showRanking));
     },
   ],
-};
+});
+
+export const overview = actionsOf(overviewModel);

@@ -1,5 +1,6 @@
 import { readCache } from '../../core/cache';
-import { call, contained, passThrough, put, takeFirst, update, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { Toast } from '../../overlays';
 import type { ClassmateStats } from './classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
@@ -11,7 +12,7 @@ export type ShowComparePayload = { id?: number; data?: ClassmateStats[] };
 export const SELF_COMPARE_TEXT = '不能和自己比较';
 
 function* showCompare(action: { payload?: ShowComparePayload }): Generator {
-  const reader: unknown = yield call(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache, 'reader');
   if (!isRecord(reader)) return;
   const tapped = action.payload?.id;
   if (sameId(tapped, reader.id)) {
@@ -23,14 +24,14 @@ function* showCompare(action: { payload?: ShowComparePayload }): Generator {
   const other = data.find((stats) => sameId(stats?.id, tapped));
   // Without the bound student in this ranking there is no right-hand side to compare with.
   if (!own || !other) return;
-  yield put({ type: 'navigation/navigate', payload: { routeName: 'Compare', params: { reader: own, other } } });
+  yield put(navigation.navigate({ routeName: 'Compare', params: { reader: own, other } }));
 }
 
-export const rankModel: Model<RankSlice> = {
+export const rankModel = defineModel<RankSlice>()({
   namespace: 'rank',
   init: { data: [], title: '', time: '' },
   reducers: {
-    update,
+    update: update<RankSlice>,
     showCompare: passThrough,
   },
   selectors: {
@@ -40,7 +41,9 @@ export const rankModel: Model<RankSlice> = {
   },
   sagas: [
     function* compare(): Generator {
-      yield takeFirst('rank/show-compare', contained(showCompare));
+      yield takeFirst(rank.showCompare.type, contained(showCompare));
     },
   ],
-};
+});
+
+export const rank = actionsOf(rankModel);

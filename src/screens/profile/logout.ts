@@ -1,6 +1,6 @@
 import { LocalCache } from '../../core/cache';
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { call, takeFirst } from '../../core/store';
+import { invoke } from '../../core/store';
 
 // A storage failure must not end the sign-out's listening: the reset has already happened.
 async function forgetEverything(): Promise<void> {
@@ -15,10 +15,6 @@ async function forgetEverything(): Promise<void> {
 // the screens the reset removes clear their own models.
 export function* signOut(): Generator {
   yield* resetStackTo('Login');
-  yield call(forgetEverything);
+  yield* invoke(forgetEverything);
 }
 
-// One at a time: sign-outs that arrive while one runs cause no second reset.
-export function* logoutSaga(): Generator {
-  yield takeFirst('profile/logout', signOut);
-}

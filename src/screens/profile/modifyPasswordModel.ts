@@ -1,7 +1,8 @@
-import { ApiClient, type ApiResult } from '../../core/api';
-import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
+import { ApiClient } from '../../core/api';
+import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, type Action } from '../../core/store';
+import { profile, profileModel } from './profileModel';
 import { Toast } from '../../overlays';
-import { AccountService, type TokenOutcome } from '../../core/api/AccountService';
+import { AccountService } from '../../core/api/AccountService';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 
 export type ModifyPayload = { password: string; newPassword: string };
@@ -17,9 +18,8 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
     return;
   }
   Toast.loading('');
-  const root: any = yield select();
-  const phone = textOf(root?.profile?.phone);
-  const outcome = (yield call(AccountService.Login, phone, password)) as TokenOutcome;
+  const phone = textOf((yield* sliceOf(profileModel))?.phone);
+  const outcome = yield* invoke(AccountService.Login, phone, password);
   // Only a refusal says the current password is wrong; without an answer nothing was tested.
   if (outcome === 'refused') {
     Toast.show('原始密码输入错误');
@@ -29,7 +29,7 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
     Toast.show('修改失败,请稍后重试');
     return;
   }
-  const result = (yield call(ApiClient.PATCH, '/v1/user', { password: newPassword })) as ApiResult;
+  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { password: newPassword });
   // Only the error flag decides here; the parent stays signed in with the test sign-in's tokens.
   if (!isRecord(result) || result.error) {
     Toast.show('修改失败,请稍后重试');
@@ -37,16 +37,18 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
   }
   // Outlives the reset: it stays above the sign-in screen until its own timer hides it.
   Toast.show('修改成功,请重新登录');
-  yield put({ type: 'profile/logout' });
+  yield put(profile.logout());
 }
 
-export const modifyPasswordModel: Model<Record<string, never>> = {
+export const modifyPasswordModel = defineModel<Record<string, never>>()({
   namespace: 'modify-password',
   init: {},
   reducers: { modify: passThrough },
   sagas: [
     function* modifySaga(): Generator {
-      yield takeFirst('modify-password/modify', modify);
+      yield takeFirst(modifyPassword.modify.type, modify);
     },
   ],
-};
+});
+
+export const modifyPassword = actionsOf(modifyPasswordModel);

@@ -1,6 +1,8 @@
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient } from '../../core/api';
 import { LocalCache, readCache } from '../../core/cache';
-import { call, passThrough, put, takeFirst, type Action, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
+import { profile } from './profileModel';
 import { Toast } from '../../overlays';
 import { isRecord, textOf } from '../../core/api/replyValues';
 
@@ -20,18 +22,18 @@ async function renameCachedUser(name: string): Promise<void> {
 function* saveNickname({ payload }: Action<unknown>): Generator {
   if (typeof payload !== 'string') return;
   const name = payload;
-  const result = (yield call(ApiClient.PATCH, '/v1/user', { name })) as ApiResult;
+  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { name });
   // An explanation without an error flag counts as a refusal here.
   if (!isRecord(result) || result.error || result.error_description) {
     Toast.show('修改昵称失败');
     return;
   }
-  yield call(renameCachedUser, name);
-  yield put({ type: 'profile/update', payload: { nickname: name } });
-  yield put({ type: 'navigation/back' });
+  yield* invoke(renameCachedUser, name);
+  yield put(profile.update({ nickname: name }));
+  yield put(navigation.back());
 }
 
-export const nicknameModel: Model<Record<string, never>> = {
+export const nicknameModel = defineModel<Record<string, never>>()({
   namespace: 'nickname',
   init: {},
   reducers: { saveNickname: passThrough },
@@ -41,7 +43,9 @@ export const nicknameModel: Model<Record<string, never>> = {
   },
   sagas: [
     function* save(): Generator {
-      yield takeFirst('nickname/save-nickname', saveNickname);
+      yield takeFirst(nickname.saveNickname.type, saveNickname);
     },
   ],
-};
+});
+
+export const nickname = actionsOf(nicknameModel);

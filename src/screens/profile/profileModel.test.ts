@@ -7,6 +7,8 @@ import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
+// As in the app, the binding model answers the service's word that no student is bound.
+import '../bind/bindModel';
 import { nextAvatarVersion, profileModel, type ProfileSlice } from './profileModel';
 
 registerModel(navigationModel);

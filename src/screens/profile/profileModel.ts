@@ -1,9 +1,23 @@
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient } from '../../core/api';
 import { loadCache, readCache, type Loaded } from '../../core/cache';
 import type { StackRouteName } from '../../core/navigation/routes';
-import { call, listenLatest, passThrough, put, select, takeFirst, update, type Action, type Model } from '../../core/store';
+import { onServiceEvent } from '../../core/api/serviceEvents';
+import { navigation } from '../../core/navigation/navigationModel';
+import {
+  actionsOf,
+  defineModel,
+  invoke,
+  listenLatest,
+  passThrough,
+  put,
+  sliceOf,
+  store,
+  takeFirst,
+  update,
+  type Action,
+} from '../../core/store';
 import { Toast } from '../../overlays';
-import { logoutSaga } from './logout';
+import { signOut } from './logout';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { UploadObject, type UploadFailure } from './uploadObject';
 
@@ -32,24 +46,23 @@ function refusedToken(loaded: Loaded): boolean {
 
 function* loadProfile(): Generator {
   // Both asked before either is applied, user first.
-  const user = (yield call(loadCache, 'user', { forceRemote: true })) as Loaded;
-  const reader = (yield call(loadCache, 'reader', { forceRemote: true })) as Loaded;
+  const user = yield* invoke(loadCache, 'user', { forceRemote: true });
+  const reader = yield* invoke(loadCache, 'reader', { forceRemote: true });
   if (refusedToken(user)) {
-    yield put({ type: 'profile/logout' });
+    yield put(profile.logout());
   } else if (user.kind === 'value' && isRecord(user.value)) {
     const record = user.value;
-    yield put({
-      type: 'profile/update',
-      payload: {
+    yield put(
+      profile.update({
         id: record.id,
         phone: textOf(record.phone),
         nickname: textOf(record.name),
         avatar: stringOf(record.avatar_url) || undefined,
-      },
-    });
+      }),
+    );
   }
   if (reader.kind === 'failed') return;
-  yield put({ type: 'profile/update', payload: { reader: reader.kind === 'value' ? recordOf(reader.value) : {} } });
+  yield put(profile.update({ reader: reader.kind === 'value' ? recordOf(reader.value) : {} }));
 }
 
 // Every upload of one parent writes the same object, so a counter after "?v=" makes each stored
@@ -68,41 +81,39 @@ function objectNameFor(id: unknown): string | undefined {
 function* uploadAvatar({ payload }: Action<unknown>): Generator {
   const filePath = stringOf(payload);
   if (!filePath) return;
-  const root: any = yield select();
-  const profile = recordOf(root?.profile);
-  const version = nextAvatarVersion(profile.avatar);
-  const objectName = objectNameFor(profile.id);
-  const uploaded = (objectName ? yield call(UploadObject, filePath, objectName) : { error: true }) as
-    | string
-    | UploadFailure;
+  const shown = yield* sliceOf(profileModel);
+  const version = nextAvatarVersion(shown?.avatar);
+  const objectName = objectNameFor(shown?.id);
+  const uploaded: string | UploadFailure = objectName ? yield* invoke(UploadObject, filePath, objectName) : { error: true };
   if (typeof uploaded !== 'string') {
     Toast.fail('头像上传失败,请稍后再试');
     return;
   }
   const avatar = `${uploaded}?v=${version}`;
-  const result = (yield call(ApiClient.PATCH, '/v1/user', { avatar_url: avatar })) as ApiResult;
+  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { avatar_url: avatar });
   if (!isRecord(result) || result.error || result.error_description) {
     Toast.fail('头像更新失败,请稍后再试');
     return;
   }
-  yield call(readCache, 'user', { forceRemote: true });
-  yield put({ type: 'profile/update', payload: { avatar } });
+  yield* invoke(readCache, 'user', { forceRemote: true });
+  yield put(profile.update({ avatar }));
 }
 
-function opener(type: string, routeName: StackRouteName) {
+function opener(routeName: StackRouteName, pattern: () => string) {
   return function* openRoute(): Generator {
-    yield takeFirst(type, function* open() {
-      yield put({ type: 'navigation/navigate', payload: routeName });
+    yield takeFirst(pattern(), function* open() {
+      yield put(navigation.navigate(routeName));
     });
   };
 }
 
-export const profileModel: Model<ProfileSlice> = {
+export const profileModel = defineModel<ProfileSlice>()({
   namespace: 'profile',
   init: INIT,
   reducers: {
     // Only a record is merged: a text spread into the slice would scatter its characters.
-    update: (slice, action) => (isRecord(action.payload) ? update(slice, action) : slice),
+    update: (slice: ProfileSlice, action: Action<Partial<ProfileSlice>>) =>
+      isRecord(action.payload) ? update(slice, action) : slice,
     clear: () => INIT,
     load: passThrough,
     editNickname: passThrough,
@@ -125,18 +136,26 @@ export const profileModel: Model<ProfileSlice> = {
     relation: (slice) => relationOf(slice.reader),
   },
   sagas: [
-    logoutSaga,
+    // One at a time: sign-outs that arrive while one runs cause no second reset.
+    function* logout(): Generator {
+      yield takeFirst(profile.logout.type, signOut);
+    },
     // Latest only: a pull to refresh cancels a load still running, whose results never apply.
     function* load(): Generator {
-      yield listenLatest('profile/load', loadProfile);
+      yield listenLatest(profile.load.type, loadProfile);
     },
     // One at a time: a picture picked while an upload runs is dropped.
     function* upload(): Generator {
-      yield takeFirst('profile/upload-avatar', uploadAvatar);
+      yield takeFirst(profile.uploadAvatar.type, uploadAvatar);
     },
-    opener('profile/edit-nickname', 'Nickname'),
-    opener('profile/edit-relation', 'Relation'),
-    opener('profile/modify-password', 'ModifyPassword'),
-    opener('profile/show-reader', 'Reader'),
+    opener('Nickname', (): string => profile.editNickname.type),
+    opener('Relation', (): string => profile.editRelation.type),
+    opener('ModifyPassword', (): string => profile.modifyPassword.type),
+    opener('Reader', (): string => profile.showReader.type),
   ],
-};
+});
+
+export const profile = actionsOf(profileModel);
+
+// A renewal that the account service refused ends the sign-in where the parent can see it.
+onServiceEvent('signInRefused', () => store.dispatch(profile.logout()));

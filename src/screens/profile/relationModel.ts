@@ -1,7 +1,8 @@
 import { ApiClient, type ApiResult } from '../../core/api';
-import { call, passThrough, put, select, takeFirst, type Action, type Model } from '../../core/store';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
-import { NO_RELATION, relationOf } from './profileModel';
+import { NO_RELATION, profile, profileModel, relationOf } from './profileModel';
 import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
 import { studentPath } from '../../core/api/studentPath';
 
@@ -11,20 +12,19 @@ export const RELATIONS = ['爸爸', '妈妈', NO_RELATION] as const;
 function* saveRelation({ payload }: Action<unknown>): Generator {
   const relation = stringOf(payload);
   if (!(RELATIONS as readonly string[]).includes(relation)) return;
-  const root: any = yield select();
-  const reader = recordOf(root?.profile?.reader);
+  const reader = recordOf((yield* sliceOf(profileModel))?.reader);
   // Without a bound student there is nobody to address: nothing is sent.
   const path = studentPath(reader.id);
-  const result = (path ? yield call(ApiClient.PUT, path, { relation }) : { error: true }) as ApiResult;
+  const result: ApiResult = path ? yield* invoke(ApiClient.PUT, path, { relation }) : { error: true };
   if (!isRecord(result) || result.error) {
     Toast.show('保存失败');
     return;
   }
-  yield put({ type: 'profile/update', payload: { reader: { ...reader, relation } } });
-  yield put({ type: 'navigation/back' });
+  yield put(profile.update({ reader: { ...reader, relation } }));
+  yield put(navigation.back());
 }
 
-export const relationModel: Model<Record<string, never>> = {
+export const relationModel = defineModel<Record<string, never>>()({
   namespace: 'relation',
   init: {},
   reducers: { saveRelation: passThrough },
@@ -33,7 +33,9 @@ export const relationModel: Model<Record<string, never>> = {
   },
   sagas: [
     function* save(): Generator {
-      yield takeFirst('relation/save-relation', saveRelation);
+      yield takeFirst(relationActions.saveRelation.type, saveRelation);
     },
   ],
-};
+});
+
+export const relationActions = actionsOf(relationModel);

@@ -1,6 +1,6 @@
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient } from '../../core/api';
 import { phoneText, stringOf } from '../../core/api/replyValues';
-import { call, passThrough, put, takeFirst, type Model } from '../../core/store';
+import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst } from '../../core/store';
 import { Toast } from '../../overlays';
 
 export type ReaderSlice = { name: string; phone: string };
@@ -14,12 +14,12 @@ function studentText(root: any, field: string): string | undefined {
 // fresh Home, which also removes this screen. A failure leaves the screen for another try.
 function* unbind(): Generator {
   Toast.loading('');
-  const result = (yield call(ApiClient.DELETE, '/v1/following')) as ApiResult;
-  if (result && typeof result === 'object' && !result.error) yield put({ type: 'app/check-reader' });
+  const result = yield* invoke(ApiClient.DELETE, '/v1/following');
+  if (!result.error) yield put(appEvents.checkReader());
   Toast.hide();
 }
 
-export const readerModel: Model<ReaderSlice> = {
+export const readerModel = defineModel<ReaderSlice>()({
   namespace: 'reader',
   init: { name: '', phone: '' },
   reducers: { unbind: passThrough },
@@ -30,7 +30,9 @@ export const readerModel: Model<ReaderSlice> = {
   },
   sagas: [
     function* unbindSaga(): Generator {
-      yield takeFirst('reader/unbind', unbind);
+      yield takeFirst(reader.unbind.type, unbind);
     },
   ],
-};
+});
+
+export const reader = actionsOf(readerModel);
