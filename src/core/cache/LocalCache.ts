@@ -1,5 +1,15 @@
 import { clearAll, storageFor } from './storage';
 
+// The entries the cache holds, each with the record it holds. A feature that owns an entry names
+// it from its own module:
+//   declare module '../../core/cache/LocalCache' { interface CacheEntries { rank: RankEntry[] } }
+export interface CacheEntries {
+  // The sign-in: written by the account service, read before every request.
+  token: { access: string; refresh?: string };
+}
+
+export type CacheKey = keyof CacheEntries;
+
 export type CacheRecord = { deadline: number; data: unknown };
 export type SetOptions = { expires?: number };
 // `storedOnly` reads what is stored and never asks the loader.
@@ -8,14 +18,14 @@ export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOpti
 // What asking for an entry gave: a value, a definite absence (the service said there is none, and
 // the entry goes), or no usable answer, which leaves the stored entry as it was. A failure carries
 // the reply that failed and what was stored before, lapsed or not.
-export type Loaded =
-  | { kind: 'value'; value: unknown }
+export type Loaded<T = unknown> =
+  | { kind: 'value'; value: T }
   | { kind: 'absent' }
-  | { kind: 'failed'; result?: unknown; stored?: unknown };
-export type Loader = (options?: GetOptions) => Promise<Loaded>;
+  | { kind: 'failed'; result?: unknown; stored?: T };
+export type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
 
 // An entry as stored, whether its lifetime has run out or not.
-export type StoredEntry = { data: unknown; lapsed: boolean };
+export type StoredEntry<T = unknown> = { data: T; lapsed: boolean };
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -42,10 +52,10 @@ function isValid(record: CacheRecord): boolean {
 
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
 export class Cache {
-  private readonly loaders = new Map<string, Loader>();
+  private readonly loaders = new Map<CacheKey, Loader<any>>();
   private clearings = 0;
 
-  setLoader(key: string, loader: Loader): void {
+  setLoader<K extends CacheKey>(key: K, loader: Loader<CacheEntries[K]>): void {
     this.loaders.set(key, loader);
   }
 
@@ -54,20 +64,21 @@ export class Cache {
     return this.clearings;
   }
 
-  async set(key: string, data: unknown, options?: SetOptions): Promise<void> {
+  async set<K extends CacheKey>(key: K, data: CacheEntries[K], options?: SetOptions): Promise<void> {
     const expires = options?.expires;
     const deadline = expires ? nowSeconds() + expires : 0;
     const record: CacheRecord = { deadline, data };
     await storageFor(key).setItem(key, JSON.stringify(record));
   }
 
-  async get(key: string, options?: GetOptions): Promise<any> {
+  async get<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
     const loaded = await this.load(key, options);
     return loaded.kind === 'value' ? loaded.value : undefined;
   }
 
-  async load(key: string, options?: GetOptions): Promise<Loaded> {
+  async load<K extends CacheKey>(key: K, options?: GetOptions): Promise<Loaded<CacheEntries[K]>> {
     const stored = await this.stored(key);
+    // A stored entry is trusted to hold what its key names: only set writes it.
     if (stored && !stored.lapsed && options?.forceRemote !== true) return { kind: 'value', value: stored.data };
     const loader = this.loaders.get(key);
     if (!loader || options?.storedOnly === true) return { kind: 'absent' };
@@ -78,12 +89,12 @@ export class Cache {
     return loaded;
   }
 
-  async stored(key: string): Promise<StoredEntry | undefined> {
+  async stored<K extends CacheKey>(key: K): Promise<StoredEntry<CacheEntries[K]> | undefined> {
     const record = parseRecord(await storageFor(key).getItem(key));
-    return record && { data: record.data, lapsed: !isValid(record) };
+    return record && { data: record.data as CacheEntries[K], lapsed: !isValid(record) };
   }
 
-  async del(key: string): Promise<void> {
+  async del(key: CacheKey): Promise<void> {
     await storageFor(key).removeItem(key);
   }
 

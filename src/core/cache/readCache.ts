@@ -1,7 +1,7 @@
-import { LocalCache, type GetOptions, type Loaded } from './LocalCache';
+import { LocalCache, type CacheEntries, type CacheKey, type GetOptions, type Loaded } from './LocalCache';
 
 // For routines: a failing storage reads as nothing instead of ending the routine's listening.
-export async function readCache(key: string, options?: GetOptions): Promise<any> {
+export async function readCache<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
   try {
     return await LocalCache.get(key, options);
   } catch {
@@ -11,7 +11,7 @@ export async function readCache(key: string, options?: GetOptions): Promise<any>
 
 // For routines that must tell "there is none" from "it could not be known": a failing storage is
 // the latter.
-export async function loadCache(key: string, options?: GetOptions): Promise<Loaded> {
+export async function loadCache<K extends CacheKey>(key: K, options?: GetOptions): Promise<Loaded<CacheEntries[K]>> {
   try {
     return await LocalCache.load(key, options);
   } catch {

@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { studentPath } from '../../core/api/studentPath';
 import { loadCache } from '../../core/cache';
+import './readerEntry';
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { navigation } from '../../core/navigation/navigationModel';
@@ -62,7 +63,7 @@ function* switchAccount(): Generator {
 
 function* checkBoundStudent(): Generator {
   yield waitForTransitions();
-  const loaded = yield* invoke(loadCache, 'reader', { forceRemote: true });
+  const loaded = yield* invoke(loadCache<'reader'>, 'reader', { forceRemote: true });
   // A check that got no answer tells nothing: the screen stays as it is until the next one.
   if (loaded.kind === 'failed') return;
   const reader = loaded.kind === 'value' ? (loaded.value as BoundStudent) : undefined;

@@ -1,4 +1,4 @@
-import { toRankEntry } from '../../core/cache/rankEntry';
+import { toRankEntry } from '../overview/rankEntry';
 import { toClassmateStats, type ClassmateStats } from '../overview/classmateStats';
 import { isRecord, jsonRecordOf, numberOf, parseJsonText, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';

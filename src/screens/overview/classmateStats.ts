@@ -1,4 +1,4 @@
-import type { RankEntry } from '../../core/cache';
+import type { RankEntry } from './rankEntry';
 import { textOf } from '../../core/api/replyValues';
 
 // One student of a class ranking; quantities in characters, times in seconds. A count that the

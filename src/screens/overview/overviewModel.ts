@@ -1,7 +1,10 @@
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { loadCache, readCache, type RankEntry } from '../../core/cache';
+import { loadCache, readCache } from '../../core/cache';
+import '../bind/readerEntry';
+import { type RankEntry } from './rankEntry';
+import './rankEntry';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, appEvents, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { rank } from './rankModel';
@@ -78,7 +81,7 @@ function* trendStep(): Generator {
 }
 
 function* readingStatusStep(): Generator {
-  const reader: unknown = yield* invoke(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, '/v1/following/recent');
   if (!isRecord(reader) || !succeeded(result)) return;
   const end = readServiceTime(result.end_time);
@@ -99,7 +102,7 @@ export function noticePath(now = dayjs()): string {
 
 function* noticeStep(): Generator {
   const path = noticePath();
-  const reader: unknown = yield* invoke(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
   if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
@@ -165,9 +168,9 @@ function rankList(value: unknown): RankEntry[] | undefined {
 }
 
 function* contrastStep(): Generator {
-  const reader: unknown = yield* invoke(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
-  const cached: unknown = yield* invoke(readCache, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
+  const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
   const list = rankList(cached);
   if (!list || !isRecord(reader)) return;
   yield* publish({ contrastData: contrastOf(list, reader.id) });
@@ -186,7 +189,7 @@ function* fullLoad(): Generator {
 function* showRanking(): Generator {
   // The ranking opens at once and shows its former content until the list is here.
   yield put(navigation.navigate('Rank'));
-  const loaded = yield* invoke(loadCache, 'rank');
+  const loaded = yield* invoke(loadCache<'rank'>, 'rank');
   // A list that cannot be loaded anew is shown as it was last stored, however old.
   const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
   if (!list) return;

@@ -1,4 +1,5 @@
 import { readCache } from '../../core/cache';
+import '../bind/readerEntry';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { Toast } from '../../overlays';
@@ -12,7 +13,7 @@ export type ShowComparePayload = { id?: number; data?: ClassmateStats[] };
 export const SELF_COMPARE_TEXT = '不能和自己比较';
 
 function* showCompare(action: { payload?: ShowComparePayload }): Generator {
-  const reader: unknown = yield* invoke(readCache, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   if (!isRecord(reader)) return;
   const tapped = action.payload?.id;
   if (sameId(tapped, reader.id)) {

@@ -1,4 +1,4 @@
-import { toRankEntry } from '../../core/cache/rankEntry';
+import { toRankEntry } from './rankEntry';
 import { toClassmateStats, type ClassmateStats } from './classmateStats';
 import { rankRows } from './ranking';
 import { fastLine } from './RankListItem';

@@ -1,5 +1,6 @@
 import { ApiClient } from '../../core/api';
 import { LocalCache, readCache } from '../../core/cache';
+import './userEntry';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
 import { profile } from './profileModel';

@@ -1,5 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { loadCache, readCache, type Loaded } from '../../core/cache';
+import '../bind/readerEntry';
+import './userEntry';
 import type { StackRouteName } from '../../core/navigation/routes';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { navigation } from '../../core/navigation/navigationModel';
@@ -46,8 +48,8 @@ function refusedToken(loaded: Loaded): boolean {
 
 function* loadProfile(): Generator {
   // Both asked before either is applied, user first.
-  const user = yield* invoke(loadCache, 'user', { forceRemote: true });
-  const reader = yield* invoke(loadCache, 'reader', { forceRemote: true });
+  const user = yield* invoke(loadCache<'user'>, 'user', { forceRemote: true });
+  const reader = yield* invoke(loadCache<'reader'>, 'reader', { forceRemote: true });
   if (refusedToken(user)) {
     yield put(profile.logout());
   } else if (user.kind === 'value' && isRecord(user.value)) {
@@ -95,7 +97,7 @@ function* uploadAvatar({ payload }: Action<unknown>): Generator {
     Toast.fail('头像更新失败,请稍后再试');
     return;
   }
-  yield* invoke(readCache, 'user', { forceRemote: true });
+  yield* invoke(readCache<'user'>, 'user', { forceRemote: true });
   yield put(profile.update({ avatar }));
 }
 

@@ -1,4 +1,7 @@
-import { numberOf } from '../api/replyValues';
+import { ApiClient } from '../../core/api';
+import { failedLoad } from '../../core/api/loadedReply';
+import { numberOf } from '../../core/api/replyValues';
+import { LocalCache } from '../../core/cache';
 
 export type RankEntry = {
   id?: number;
@@ -30,3 +33,16 @@ export function toRankEntry(item: any): RankEntry {
     lastWeekCommentWordCount: member('prevweek_comment_word_count'),
   };
 }
+
+declare module '../../core/cache/LocalCache' {
+  interface CacheEntries {
+    // One entry per student of the bound student's class, in the service's order.
+    rank: RankEntry[];
+  }
+}
+
+LocalCache.setLoader('rank', async () => {
+  const result = await ApiClient.GET('/v1/following/tutor/followers/rank');
+  if (result.error || !Array.isArray(result.items)) return failedLoad(result);
+  return { kind: 'value', value: result.items.map(toRankEntry) };
+});
