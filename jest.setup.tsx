@@ -21,6 +21,7 @@ jest.mock('expo-constants', () => ({
   __esModule: true,
   default: {
     expoConfig: {
+      version: '1.0.0',
       extra: {
         parentApiUrl: 'https://parent.test',
         accountApiUrl: 'https://account.test',

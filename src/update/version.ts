@@ -1,2 +1,5 @@
-// The application's own version; an update description naming any other version is offered.
-export const Version = '1.0.0';
+import Constants from 'expo-constants';
+
+// The application's own version, as the build's Expo config gives it; an update description naming
+// any other version is offered.
+export const Version: string = Constants.expoConfig?.version ?? '';

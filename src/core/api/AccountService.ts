@@ -1,4 +1,5 @@
 import { LocalCache } from '../cache/LocalCache';
+import { readJson } from '../readJson';
 import { numberOf } from './replyValues';
 import { exchange, type Answer } from './requestDeadline';
 import { settings } from './settings';
@@ -45,11 +46,8 @@ function succeeded(answer: Answer | undefined): answer is Answer {
 }
 
 function parseReply(text: string): any {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const read = readJson(text);
+  return read.ok ? read.value : undefined;
 }
 
 // A lifetime that is not a finite number is no lifetime: the entry is written without one.

@@ -1,3 +1,4 @@
+import { readJson } from '../readJson';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { exchange } from './requestDeadline';
@@ -12,14 +13,6 @@ const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 function joinUrl(base: string, path: string): string {
   // The settings hold every base without its trailing "/".
   return `${base}/${path.replace(/^\/+/, '')}`;
-}
-
-function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(text) };
-  } catch {
-    return { ok: false };
-  }
 }
 
 // Method, address and outcome only: never the Authorization header or a body.
@@ -57,7 +50,7 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   logExchange(request, status);
   if (status === 204) return { _status: 204 };
   if (!LISTED_STATUSES.has(status)) return { error: true };
-  const parsed = parseJson(text);
+  const parsed = readJson(text);
   if (!parsed.ok) return { error: true };
   const body = parsed.value as any;
   if (status === 404 && body?.error_description === READER_NOT_FOUND) {
@@ -80,7 +73,7 @@ async function send(path: string, method: string, record?: object): Promise<ApiR
 async function JSON_(url: string): Promise<unknown> {
   const answer = await exchange(url, { method: 'GET' });
   if (!answer || answer.status < 200 || answer.status > 299) return undefined;
-  const parsed = parseJson(answer.text);
+  const parsed = readJson(answer.text);
   return parsed.ok ? parsed.value : undefined;
 }
 

@@ -1,3 +1,5 @@
+import { readJson } from '../readJson';
+
 // Replies and cached records are JSON of unknown quality: these turn their members into what the
 // screens can draw without failing (an object handed to a Text would end the whole screen).
 
@@ -55,11 +57,8 @@ export function recordOf(value: unknown): Record<string, any> {
 // A JSON text's value; nothing for anything else, a blank or broken text included.
 export function parseJsonText(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  const read = readJson(text);
+  return read.ok ? read.value : undefined;
 }
 
 // Members that arrive either as a record or as the JSON text of one; nothing otherwise.

@@ -1,3 +1,4 @@
+import { readJson } from '../readJson';
 import { clearAll, storageFor } from './storage';
 
 // The entries the cache holds, each with the record it holds. A feature that owns an entry names
@@ -32,15 +33,12 @@ export function nowSeconds(): number {
 }
 
 function parseRecord(text: string | null): CacheRecord | undefined {
-  if (text === null) return undefined;
-  try {
-    const record = JSON.parse(text);
-    // Anything that is not a record written by set reads as absent.
-    if (record && typeof record === 'object' && typeof record.deadline === 'number' && 'data' in record) {
-      return record as CacheRecord;
-    }
-  } catch {
-    // fall through
+  const read = readJson(text);
+  if (!read.ok) return undefined;
+  const record = read.value as Partial<CacheRecord> | null;
+  // Anything that is not a record written by set reads as absent.
+  if (record && typeof record === 'object' && typeof record.deadline === 'number' && 'data' in record) {
+    return record as CacheRecord;
   }
   return undefined;
 }

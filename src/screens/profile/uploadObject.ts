@@ -1,11 +1,11 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64 } from '@scure/base';
 
 import { exchange } from '../../core/api/requestDeadline';
 import { settings } from '../../core/api/settings';
 import { appendAvatarFile } from './avatarFilePart';
-import { base64 } from './base64';
 
 export const AVATAR_KEY_PREFIX = 'avatar/parent';
 
@@ -33,9 +33,9 @@ export function BuildPolicy(objectName: string): SignedPolicy {
       ['starts-with', '$key', objectKey(objectName)],
     ],
   });
-  const policy = base64(utf8ToBytes(document));
+  const policy = base64.encode(utf8ToBytes(document));
   // The secret signs the policy on the device and is never sent.
-  const signature = base64(hmac(sha1, utf8ToBytes(settings.ossAccessKeySecret), utf8ToBytes(policy)));
+  const signature = base64.encode(hmac(sha1, utf8ToBytes(settings.ossAccessKeySecret), utf8ToBytes(policy)));
   return { policy, signature };
 }
 
