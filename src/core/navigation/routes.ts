@@ -75,7 +75,7 @@ export const TRANSITIONS: Partial<Record<StackRouteName, Transition>> = {
   Update: 'BTT',
 };
 
+// A route with the parameters of that very route.
 export type NavigationTarget<R extends StackRouteName = StackRouteName> = {
-  routeName: R;
-  params?: StackParamList[R];
-};
+  [K in R]: { routeName: K; params?: StackParamList[K] };
+}[R];
