@@ -10,7 +10,7 @@ trap 'rm -rf "$out"' EXIT
 
 for platform in android ios; do
   started=$SECONDS
-  if ! CI=1 EXPO_OFFLINE=1 npx expo export --platform "$platform" --output-dir "$out/$platform" \
+  if ! CI=1 EXPO_OFFLINE=1 npx --no-install expo export --platform "$platform" --output-dir "$out/$platform" \
     >"$out/$platform.log" 2>&1; then
     cat "$out/$platform.log"
     echo "export: the $platform bundle does not compile"

@@ -2,12 +2,9 @@
 // with the stand-in services on http://127.0.0.1:$PORT (default 8080).
 // Plain Node with no dependencies, since it runs before anything is installed.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
-const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+import { ensureInstalled, root } from './ensureInstalled.mjs';
 
 function run(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
@@ -17,21 +14,7 @@ function run(command, args, env = process.env) {
   }
 }
 
-// npm writes node_modules/.package-lock.json on every install, so it is older than the lock
-// file exactly when the lock file changed since (a pull, a fresh clone).
-function needsInstall() {
-  const lock = join(root, 'package-lock.json');
-  const installed = join(root, 'node_modules', '.package-lock.json');
-  const modules = join(root, 'node_modules');
-  if (!existsSync(modules)) return true;
-  const marker = existsSync(installed) ? installed : modules;
-  return statSync(marker).mtimeMs < statSync(lock).mtimeMs;
-}
-
-if (needsInstall()) {
-  console.log('Installing dependencies (npm ci) …');
-  run(npm, ['ci']);
-}
+ensureInstalled();
 
 run(process.execPath, ['--import', 'tsx', 'scripts/buildWeb.ts']);
 

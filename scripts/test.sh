@@ -32,9 +32,11 @@ step() {
   current=''
 }
 
-step typecheck npx tsc --noEmit
-step lint npx eslint .
-step jest npx jest --ci
+# A fresh clone installs first, as npm start does; every step then runs the project's own tools.
+node scripts/ensureInstalled.mjs
+step typecheck npm run --silent typecheck
+step lint npm run --silent lint
+step jest npm run --silent test:unit -- --ci
 step services npm run --silent test:services
 # The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.
 step 'second zone' npm run --silent test:zones
