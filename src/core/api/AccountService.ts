@@ -97,10 +97,11 @@ function Login(username: string, password: string): Promise<TokenOutcome> {
   return folded(() => authenticate({ grant_type: 'password', username, password }), 'no-answer' as TokenOutcome);
 }
 
-function Refresh(refreshToken?: string): Promise<TokenOutcome> {
-  const generation = LocalCache.generation;
+// `since` is the cache's generation when the renewal was decided on: a sign-out after it (the
+// cache cleared) means the new tokens are not wanted.
+function Refresh(refreshToken?: string, since = LocalCache.generation): Promise<TokenOutcome> {
   return folded(
-    () => authenticate({ refresh_token: refreshToken }, () => LocalCache.generation === generation),
+    () => authenticate({ refresh_token: refreshToken }, () => LocalCache.generation === since),
     'no-answer' as TokenOutcome,
   );
 }

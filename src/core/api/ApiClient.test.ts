@@ -96,6 +96,18 @@ describe('getResult', () => {
     expect(dispatched).toEqual(['reader not found']);
   });
 
+  it('tells nothing of a missing student in a reply that comes after a sign-out', async () => {
+    onServiceEvent('readerNotFound', () => dispatched.push('reader not found'));
+    let answer: (reply: unknown) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+    const request = ApiClient.GET('/v1/following');
+    await new Promise((resolve) => setImmediate(resolve));
+    await LocalCache.clear();
+    answer({ status: 404, text: async () => JSON.stringify({ error: 'not_found', error_description: READER_NOT_FOUND }) });
+    await expect(request).resolves.toMatchObject({ _status: 404 });
+    expect(dispatched).toEqual([]);
+  });
+
   it('logs method, address and status, never the token or a body', async () => {
     replyWith(200, { ok: 1 });
     await ApiClient.PATCH('/v1/user', { password: 'new-password-9' });

@@ -1,4 +1,5 @@
 import { readJson } from '../readJson';
+import { LocalCache } from '../cache/LocalCache';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { exchange } from './requestDeadline';
@@ -6,7 +7,9 @@ import { tellServiceEvent } from './serviceEvents';
 import { currentAccessToken } from './session';
 import { settings } from './settings';
 
-export type ApiRequest = { url: string; init: RequestInit };
+// `generation` is the cache's when the request was built: a reply that comes after a sign-out
+// belongs to a sign-in that is over.
+export type ApiRequest = { url: string; init: RequestInit; generation?: number };
 
 const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 
@@ -27,9 +30,11 @@ function resultOf(status: number, body: unknown): ApiResult {
 }
 
 async function buildRequest(path: string, method: string, body?: string): Promise<ApiRequest | undefined> {
+  const generation = LocalCache.generation;
   const access = await currentAccessToken();
   if (!access) return undefined;
   return {
+    generation,
     url: joinUrl(settings.parentApiUrl, path),
     init: {
       method,
@@ -53,7 +58,8 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   const parsed = readJson(text);
   if (!parsed.ok) return { error: true };
   const body = parsed.value as any;
-  if (status === 404 && body?.error_description === READER_NOT_FOUND) {
+  const sameSignIn = request.generation === undefined || request.generation === LocalCache.generation;
+  if (status === 404 && body?.error_description === READER_NOT_FOUND && sameSignIn) {
     tellServiceEvent('readerNotFound');
   }
   return resultOf(status, body);

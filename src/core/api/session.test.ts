@@ -1,3 +1,5 @@
+import * as SecureStore from 'expo-secure-store';
+
 import { LocalCache } from '../cache';
 import { navigationModel } from '../navigation/navigationModel';
 import { StartLoop } from '../shell/heartbeat';
@@ -75,6 +77,35 @@ describe('a request made after the token lapsed', () => {
     expect(recorder.types()).not.toContain('profile/logout');
     await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ id: 1, _status: 200 });
     expect(renewals()).toBe(2);
+  });
+});
+
+describe('a sign-out while a renewal is on its way', () => {
+  it('keeps the renewal from signing in again', async () => {
+    await lapsedSignIn();
+    let answer: (reply: unknown) => void = () => undefined;
+    const networkFetch = global.fetch;
+    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+    // The stores take their time to empty: the renewal still finds the token meanwhile.
+    const removeToken = SecureStore.deleteItemAsync;
+    let emptied: () => void = () => undefined;
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementationOnce(async (key) => {
+      await new Promise<void>((resolve) => (emptied = resolve));
+      await removeToken(key);
+    });
+    try {
+      const signOut = LocalCache.clear();
+      const request = ApiClient.GET('/v1/user');
+      await settle();
+      expect(global.fetch).toHaveBeenCalledTimes(1);
+      emptied();
+      await signOut;
+      answer({ status: 200, text: async () => JSON.stringify(RENEWED.body) });
+      await expect(request).resolves.toEqual({ error: true });
+      await expect(LocalCache.stored('token')).resolves.toBeUndefined();
+    } finally {
+      global.fetch = networkFetch;
+    }
   });
 });
 

@@ -24,10 +24,12 @@ async function storedToken(): Promise<StoredToken | undefined> {
 }
 
 async function renew(): Promise<TokenOutcome> {
+  // Taken before the token is read: a sign-out from here on voids the renewal.
+  const generation = LocalCache.generation;
   const token = await storedToken();
   // Signed out meanwhile: nothing to renew, and nobody to sign out.
   if (!token) return 'no-answer';
-  const outcome = await AccountService.Refresh(token.refresh || undefined);
+  const outcome = await AccountService.Refresh(token.refresh || undefined, generation);
   renewalOwed = outcome === 'no-answer';
   // A refusal ends the sign-in where the parent can see it, instead of leaving every load quiet.
   if (outcome === 'refused') tellServiceEvent('signInRefused');

@@ -96,9 +96,15 @@ export class Cache {
     await storageFor(key).removeItem(key);
   }
 
+  // Counted when the clearing begins and when it has ended, so that work which read an entry while
+  // the stores were still being emptied sees it too.
   async clear(): Promise<void> {
     this.clearings += 1;
-    await clearAll();
+    try {
+      await clearAll();
+    } finally {
+      this.clearings += 1;
+    }
   }
 }
 

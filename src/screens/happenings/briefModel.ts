@@ -1,6 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { isRecord, textOf } from '../../core/api/replyValues';
+import { profile } from '../profile/profileModel';
 import { formatDateTime } from '../../core/api/serviceTime';
 
 export type Brief = {
@@ -57,6 +58,11 @@ function* loadMore(): Generator {
 
 const init: BriefSlice = { loading: true, data: [], page: 1 };
 
+// Nothing of one parent's child is shown to the next one who signs in, even when a load fails.
+function* forgetBriefs(): Generator {
+  yield put(brief.update(init));
+}
+
 export const briefModel = defineModel<BriefSlice>()({
   namespace: 'brief',
   init,
@@ -75,6 +81,9 @@ export const briefModel = defineModel<BriefSlice>()({
     },
     function* loadMoreBriefs(): Generator {
       yield takeFirst(brief.loadMore.type, loadMore);
+    },
+    function* forget(): Generator {
+      yield takeFirst(profile.logout.type, forgetBriefs);
     },
   ],
 });

@@ -1,5 +1,6 @@
 import { readCache } from '../../core/cache';
 import '../bind/readerEntry';
+import { profile } from '../profile/profileModel';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { Toast } from '../../overlays';
@@ -28,9 +29,16 @@ function* showCompare(action: { payload?: ShowComparePayload }): Generator {
   yield put(navigation.navigate({ routeName: 'Compare', params: { reader: own, other } }));
 }
 
+const init: RankSlice = { data: [], title: '', time: '' };
+
+// Nothing of one parent's class is shown to the next one who signs in.
+function* forgetClass(): Generator {
+  yield put(rank.update(init));
+}
+
 export const rankModel = defineModel<RankSlice>()({
   namespace: 'rank',
-  init: { data: [], title: '', time: '' },
+  init,
   reducers: {
     update: update<RankSlice>,
     showCompare: passThrough,
@@ -43,6 +51,9 @@ export const rankModel = defineModel<RankSlice>()({
   sagas: [
     function* compare(): Generator {
       yield takeFirst(rank.showCompare.type, contained(showCompare));
+    },
+    function* forget(): Generator {
+      yield takeFirst(profile.logout.type, forgetClass);
     },
   ],
 });
