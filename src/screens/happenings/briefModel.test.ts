@@ -220,3 +220,12 @@ describe('running side by side', () => {
     expect(slice().page).toBe(1);
   });
 });
+
+describe('signing out', () => {
+  it("forgets the briefs, so the next parent never sees this child's, even when their load fails", async () => {
+    store.dispatch({ type: 'brief/update', payload: { data: [{ id: 9, content: '小王子' }], page: 3, loading: false } });
+    store.dispatch({ type: 'profile/logout' });
+    await settle();
+    expect((store.getState() as any).brief).toEqual(briefModel.init);
+  });
+});

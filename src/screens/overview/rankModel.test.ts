@@ -85,3 +85,12 @@ describe('tapping a classmate in the ranking', () => {
     expect(shown).toEqual({ data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' });
   });
 });
+
+describe('signing out', () => {
+  it("forgets the class ranking, so the next parent never sees this child's class", async () => {
+    store.dispatch({ type: 'rank/update', payload: { data: [{ id: 2, name: '陈思远' }], title: 't', time: '1' } });
+    store.dispatch({ type: 'profile/logout' });
+    await settle();
+    expect((store.getState() as any).rank).toEqual(rankModel.init);
+  });
+});

@@ -8,14 +8,10 @@ import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
-import { briefModel } from '../happenings/briefModel';
-import { rankModel } from '../overview/rankModel';
 import { profileModel } from './profileModel';
 
 registerModel(navigationModel);
 registerModel(profileModel);
-registerModel(rankModel);
-registerModel(briefModel);
 
 const net = installFakeFetch();
 const recorder = recordActions();
@@ -42,16 +38,6 @@ beforeEach(async () => {
 });
 
 describe('signing out', () => {
-  it("forgets the class ranking and the briefs, so the next parent never sees this child's", async () => {
-    store.dispatch({ type: 'rank/update', payload: { data: [{ id: 2, name: '陈思远' }], title: 't', time: '1' } });
-    store.dispatch({ type: 'brief/update', payload: { data: [{ id: 9, content: '小王子' }], page: 3, loading: false } });
-    store.dispatch({ type: 'profile/logout' });
-    await settle();
-    const root = store.getState() as any;
-    expect(root.rank).toEqual(rankModel.init);
-    expect(root.brief).toEqual(briefModel.init);
-  });
-
   it('puts a new sign-in screen over fresh tabs and forgets every cached entry', async () => {
     setStack('Home', 'Bind');
     store.dispatch({ type: 'navigation/navigate', payload: 'Reader' });
