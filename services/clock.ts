@@ -2,6 +2,10 @@
 // still counts the days of parents who live in China. Seeded data is kept as "days before today"
 // plus a second of that day, so the demo always covers the days just past, whenever it is served.
 
+import dayjs from 'dayjs';
+import timezone from 'dayjs/plugin/timezone';
+import utc from 'dayjs/plugin/utc';
+
 export type Clock = () => number;
 
 /** Calendar arithmetic and date-time texts in one IANA time zone. */
@@ -25,11 +29,8 @@ export interface Calendar {
   parseDateTime(text: string): number | undefined;
 }
 
-type Wall = { year: number; month: number; day: number; hour: number; minute: number; second: number };
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
+dayjs.extend(utc);
+dayjs.extend(timezone);
 
 /** Whether the runtime knows the zone by that name. */
 export function isTimeZone(zone: string): boolean {
@@ -46,71 +47,28 @@ const DATE_TIME =
 
 export function calendarIn(zone: string): Calendar {
   if (!isTimeZone(zone)) throw new RangeError(`unknown time zone ${JSON.stringify(zone)}`);
-  const format = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone,
-    hourCycle: 'h23',
-    year: 'numeric',
-    month: 'numeric',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: 'numeric',
-    second: 'numeric',
-  });
-
-  function wallOf(ms: number): Wall {
-    const parts: Record<string, number> = {};
-    for (const part of format.formatToParts(ms)) {
-      if (part.type !== 'literal') parts[part.type] = Number(part.value);
-    }
-    const { year, month, day, hour, minute, second } = parts;
-    return { year, month, day, hour, minute, second };
-  }
-
-  // Minutes east of UTC at that instant.
-  function offsetMinutes(ms: number): number {
-    const w = wallOf(ms);
-    const asUtc = Date.UTC(w.year, w.month - 1, w.day, w.hour, w.minute, w.second);
-    return Math.round((asUtc - (ms - (((ms % 1000) + 1000) % 1000))) / 60_000);
-  }
+  const at = (ms: number) => dayjs(ms).tz(zone);
 
   function wallTime(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): number {
-    const asUtc = Date.UTC(year, month - 1, day, hour, minute, second);
-    // Two passes find the offset in force at that wall time, across a change of offset too.
-    const guess = asUtc - offsetMinutes(asUtc) * 60_000;
-    return asUtc - offsetMinutes(guess) * 60_000;
+    const wall = dayjs.utc(Date.UTC(year, month - 1, day, hour, minute, second)).format('YYYY-MM-DDTHH:mm:ss');
+    return dayjs.tz(wall, zone).valueOf();
   }
 
+  // Calendar days, not 24-hour steps: a change of offset in between keeps midnight at midnight.
   function dayStart(nowMs: number, daysBack = 0): number {
-    const w = wallOf(nowMs);
-    const day = new Date(Date.UTC(w.year, w.month - 1, w.day - daysBack));
-    return wallTime(day.getUTCFullYear(), day.getUTCMonth() + 1, day.getUTCDate());
-  }
-
-  function formatPlain(ms: number): string {
-    const w = wallOf(ms);
-    return `${w.year}-${pad(w.month)}-${pad(w.day)} ${pad(w.hour)}:${pad(w.minute)}:${pad(w.second)}`;
+    const today = at(nowMs);
+    return wallTime(today.year(), today.month() + 1, today.date() - daysBack);
   }
 
   return {
     zone,
     dayStart,
     wallTime,
-    formatPlain,
     seededMoment: (nowMs, daysBack, second) => dayStart(nowMs, daysBack) + second * 1000,
-    formatIso(ms) {
-      const offset = offsetMinutes(ms);
-      const sign = offset >= 0 ? '+' : '-';
-      const abs = Math.abs(offset);
-      return `${formatPlain(ms).replace(' ', 'T')}${sign}${pad(Math.floor(abs / 60))}:${pad(abs % 60)}`;
-    },
-    formatMonthDot(ms) {
-      const w = wallOf(ms);
-      return `${w.month}.${w.day}`;
-    },
-    weekday(ms) {
-      const w = wallOf(ms);
-      return (new Date(Date.UTC(w.year, w.month - 1, w.day)).getUTCDay() + 6) % 7;
-    },
+    formatIso: (ms) => at(ms).format('YYYY-MM-DDTHH:mm:ssZ'),
+    formatPlain: (ms) => at(ms).format('YYYY-MM-DD HH:mm:ss'),
+    formatMonthDot: (ms) => at(ms).format('M.D'),
+    weekday: (ms) => (at(ms).day() + 6) % 7,
     parseDateTime(text) {
       const m = DATE_TIME.exec(text.trim());
       if (!m) return undefined;
@@ -120,11 +78,11 @@ export function calendarIn(zone: string): Calendar {
       // The 31st of a 30-day month would roll over into the next.
       if (new Date(Date.UTC(year, month - 1, day)).getUTCDate() !== day) return undefined;
       if (offset === undefined) return wallTime(year, month, day, hour, minute, second);
-      const utc = Date.UTC(year, month - 1, day, hour, minute, second);
-      if (offset === 'Z') return utc;
+      const utcMs = Date.UTC(year, month - 1, day, hour, minute, second);
+      if (offset === 'Z') return utcMs;
       const sign = offset.startsWith('-') ? -1 : 1;
       const digits = offset.slice(1).replace(':', '');
-      return utc - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2))) * 60_000;
+      return utcMs - sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0)) * 60_000;
     },
   };
 }
