@@ -148,4 +148,21 @@ describe('Toast', () => {
       expect(screen.queryByText('m') !== null).toBe(stays);
     });
   });
+
+  describe('reading out', () => {
+    it.each([
+      ['a text toast', () => Toast.show('验证码错误'), 'status', 'polite'],
+      ['a loading toast', () => Toast.loading('登录中'), 'status', 'polite'],
+      ['a failure toast', () => Toast.fail('登录失败'), 'alert', 'assertive'],
+    ])('puts %s in a live region of its own urgency', (_, put, role, urgency) => {
+      act(put);
+      const place = screen.getByTestId('overlay-toast-place');
+      expect(place.props).toMatchObject({ role, accessibilityLiveRegion: urgency });
+    });
+
+    it('names a loading mask without a text of its own', () => {
+      act(() => Toast.loading(''));
+      expect(screen.getByLabelText('加载中')).toBeOnTheScreen();
+    });
+  });
 });

@@ -1,8 +1,13 @@
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
+import { announce } from './announce';
 import { ToastEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
+
+// What a loading mask without a text of its own is read out as.
+const LOADING_NAME = '加载中';
 
 export type ToastType = 'text' | 'fail' | 'loading';
 
@@ -18,14 +23,31 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
   const onPress = () => {
     if (hideOnPress) ToastEmitter.emit('toast.hide');
   };
+  const spoken = text === '' && type === 'loading' ? LOADING_NAME : text;
+  useEffect(() => {
+    if (spoken !== '') announce(spoken);
+  }, [spoken]);
 
   return (
     <View testID="overlay-toast" style={styles.layer}>
       {mask ? <View testID="overlay-toast-mask" style={styles.mask} {...swallowTouch} /> : null}
-      <View testID="overlay-toast-place" style={type === 'text' ? styles.nearBottom : styles.centred}>
-        <Pressable testID="overlay-toast-box" style={styles.box} onPress={onPress}>
+      {/* Read out as it appears, without taking the reader's place: politely, and at once for a failure. */}
+      <View
+        testID="overlay-toast-place"
+        style={type === 'text' ? styles.nearBottom : styles.centred}
+        role={type === 'fail' ? 'alert' : 'status'}
+        accessibilityLiveRegion={type === 'fail' ? 'assertive' : 'polite'}
+      >
+        {/* A toast is no stop on the way through the screen's controls. */}
+        <Pressable testID="overlay-toast-box" style={styles.box} onPress={onPress} focusable={false}>
           {type === 'loading' ? (
-            <ActivityIndicator testID="overlay-toast-spinner" size="large" color="#FFF" style={styles.spinner} />
+            <ActivityIndicator
+              testID="overlay-toast-spinner"
+              size="large"
+              color="#FFF"
+              style={styles.spinner}
+              accessibilityLabel={text === '' ? spoken : undefined}
+            />
           ) : null}
           {type === 'fail' ? (
             <Image testID="overlay-toast-fail" source={images.failCross} style={styles.failPicture} />

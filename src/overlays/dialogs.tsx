@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ModalEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
+import { useModalFocus } from './useModalFocus';
 import { ACCENT } from '../core/ui/colors';
 
 interface DialogFrameProps {
@@ -13,9 +14,19 @@ interface DialogFrameProps {
 }
 
 function DialogFrame({ testID, title, content, buttons }: DialogFrameProps) {
+  const box = useRef<View>(null);
+  useModalFocus(box);
   return (
     <View testID={testID} style={styles.backdrop} {...swallowTouch}>
-      <View style={styles.box}>
+      <View
+        ref={box}
+        style={styles.box}
+        role="alertdialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+        tabIndex={-1}
+      >
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}
@@ -42,7 +53,7 @@ export function AlertView({ title, content }: AlertViewProps) {
       title={title}
       content={content}
       buttons={
-        <Pressable style={styles.button} onPress={() => Alert.hide()}>
+        <Pressable style={styles.button} accessibilityRole="button" onPress={() => Alert.hide()}>
           <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
         </Pressable>
       }
@@ -64,11 +75,11 @@ export function ConfirmView({ title, content, commit }: ConfirmViewProps) {
       content={content}
       buttons={
         <>
-          <Pressable style={styles.button} onPress={() => Confirm.hide()}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => Confirm.hide()}>
             <Text style={[styles.buttonText, styles.cancelText]}>取消</Text>
           </Pressable>
           <View style={styles.buttonDivider} />
-          <Pressable style={styles.button} onPress={() => commit()}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => commit()}>
             <Text style={[styles.buttonText, styles.confirmText]}>确定</Text>
           </Pressable>
         </>

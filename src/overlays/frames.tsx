@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEmitter, SystemEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
+import { useModalFocus } from './useModalFocus';
 
 export interface FrameProps {
   view?: ReactNode;
@@ -10,10 +11,19 @@ export interface FrameProps {
 
 function Frame({ testID, view }: FrameProps & { testID: string }) {
   if (view === undefined || view === null || typeof view === 'boolean') return null;
+  return <FramedView testID={testID} view={view} />;
+}
+
+function FramedView({ testID, view }: { testID: string; view: ReactNode }) {
+  const panel = useRef<View>(null);
+  useModalFocus(panel);
   return (
     <View testID={testID} style={styles.backdrop} {...swallowTouch}>
-      {/* The caller's controls still win the touch; bare parts of the view end it here. */}
-      <View {...swallowTouch}>{view}</View>
+      {/* The caller's controls still win the touch; bare parts of the view end it here. The view says
+          what it is (a dialog and its name); the frame keeps the focus in it. */}
+      <View ref={panel} accessibilityViewIsModal tabIndex={-1} {...swallowTouch}>
+        {view}
+      </View>
     </View>
   );
 }

@@ -7,5 +7,5 @@ export interface BackButtonProps {
 }
 
 export function BackButton({ onPress, testID = 'header-back' }: BackButtonProps) {
-  return <ImageButton testID={testID} image={images.backArrow} onPress={onPress} />;
+  return <ImageButton testID={testID} image={images.backArrow} label="返回" onPress={onPress} />;
 }

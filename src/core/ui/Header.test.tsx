@@ -32,7 +32,8 @@ describe('Header', () => {
   ])('with a reported status bar height of %s is %s tall, its content in the lower 40', (reported, height, top) => {
     jest.replaceProperty(StatusBar, 'currentHeight', reported);
     render(<Header title="我的" />);
-    expect(screen.getByTestId('header')).toHaveStyle({ height, paddingTop: top });
+    // At least: a title in large type that wraps makes it taller.
+    expect(screen.getByTestId('header')).toHaveStyle({ minHeight: height, paddingTop: top });
   });
 
   it('makes the status bar translucent over a transparent background', () => {
@@ -54,9 +55,7 @@ describe('Header', () => {
     const { rerender } = render(<Header title="消息中心" />);
     const expectCentredFullWidth = () =>
       expect(viewAround('消息中心')).toHaveStyle({
-        position: 'absolute',
-        left: 0,
-        right: 0,
+        paddingHorizontal: 60,
         justifyContent: 'center',
         alignItems: 'center',
         // Touches go to the slots drawn over it.
@@ -66,6 +65,11 @@ describe('Header', () => {
 
     rerender(<Header title="消息中心" left={<Text>L</Text>} right={<Text>a longer right slot</Text>} />);
     expectCentredFullWidth();
+  });
+
+  it('names the title as the heading of the screen', () => {
+    render(<Header title="我的" />);
+    expect(screen.getByRole('header', { name: '我的' })).toBeTruthy();
   });
 
   it('pins the left slot to the left edge and the right slot to the right edge', () => {

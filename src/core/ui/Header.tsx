@@ -18,14 +18,15 @@ export function Header({ title, left, right, headerColor = '#333', titleColor = 
   return (
     <View
       testID="header"
-      style={[styles.header, { height: HEADER_BAR_HEIGHT + top, paddingTop: top, backgroundColor: headerColor }]}
+      style={[styles.header, { minHeight: HEADER_BAR_HEIGHT + top, paddingTop: top, backgroundColor: headerColor }]}
     >
       {/* Translucent, so the header's own colour runs up behind the status bar. */}
       <StatusBar translucent backgroundColor="transparent" />
       <View style={styles.bar}>
-        {/* Laid across the whole width, under the slots, so the title stays centred whatever they hold. */}
+        {/* Across the whole width, under the slots, so the title stays centred whatever they hold; in the
+            flow, so that a title in large type wraps and the bar grows with it. */}
         <View style={styles.titleLayer}>
-          <Text style={[styles.title, { color: titleColor }]} numberOfLines={1}>
+          <Text style={[styles.title, { color: titleColor }]} accessibilityRole="header">
             {title}
           </Text>
         </View>
@@ -38,9 +39,9 @@ export function Header({ title, left, right, headerColor = '#333', titleColor = 
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
-  bar: { height: HEADER_BAR_HEIGHT },
+  bar: { minHeight: HEADER_BAR_HEIGHT },
   titleLayer: {
-    ...StyleSheet.absoluteFill,
+    minHeight: HEADER_BAR_HEIGHT,
     paddingHorizontal: 60,
     alignItems: 'center',
     justifyContent: 'center',

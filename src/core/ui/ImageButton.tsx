@@ -8,18 +8,28 @@ import {
   type StyleProp,
 } from 'react-native';
 
+import { MIN_TOUCH } from './touchTarget';
+
 export interface ImageButtonProps {
   image: ImageSourcePropType;
+  // What the picture stands for, read out in its place.
+  label: string;
   imageStyle?: StyleProp<ImageStyle>;
   reddot?: boolean;
   onPress?: () => void;
   testID?: string;
 }
 
-export function ImageButton({ image, imageStyle, reddot = false, onPress, testID }: ImageButtonProps) {
+export function ImageButton({ image, label, imageStyle, reddot = false, onPress, testID }: ImageButtonProps) {
   return (
     // Called without the press event, so an action creator wired here dispatches no payload.
-    <Pressable testID={testID} style={styles.button} onPress={() => onPress?.()} hitSlop={6}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.button}
+      onPress={() => onPress?.()}
+    >
       <View>
         <Image testID={testID && `${testID}-image`} source={image} style={[styles.image, imageStyle]} />
         {reddot ? <View testID={testID && `${testID}-reddot`} style={styles.reddot} /> : null}
@@ -29,7 +39,13 @@ export function ImageButton({ image, imageStyle, reddot = false, onPress, testID
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 11, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: MIN_TOUCH,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: 18, height: 18 },
   reddot: {
     position: 'absolute',

@@ -7,7 +7,10 @@ export type InputRowProps = TextInputProps & {
   right?: ReactNode;
 };
 
-// One field of the forms: its icon, the text field, and optionally a control beside it.
+const ROW_HEIGHT = 48;
+
+// One field of the forms: its icon, the text field, and optionally a control beside it. The field is
+// named by what it asks for, which stays read out once something is typed over the placeholder.
 export function InputRow({ icon, right, style, ...field }: InputRowProps) {
   return (
     <View style={styles.row}>
@@ -17,6 +20,7 @@ export function InputRow({ icon, right, style, ...field }: InputRowProps) {
         underlineColorAndroid="transparent"
         autoCapitalize="none"
         autoCorrect={false}
+        accessibilityLabel={field.placeholder}
         {...field}
         style={[styles.field, field.editable === false && styles.readOnly, style]}
       />
@@ -26,10 +30,12 @@ export function InputRow({ icon, right, style, ...field }: InputRowProps) {
 }
 
 const styles = StyleSheet.create({
+  // Grows and wraps the control beside the field onto a line of its own when large type leaves no room.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    height: 48,
+    minHeight: ROW_HEIGHT,
     marginHorizontal: 20,
     marginTop: 12,
     paddingHorizontal: 12,
@@ -37,6 +43,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF',
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  field: { flex: 1, height: '100%', fontSize: 15, color: '#333', padding: 0 },
+  field: { flex: 1, minWidth: 96, minHeight: ROW_HEIGHT, fontSize: 15, color: '#333', padding: 0 },
   readOnly: { color: '#888' },
 });

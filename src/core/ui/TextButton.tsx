@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+
 import { ACCENT } from './colors';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface TextButtonProps {
   content: string;
@@ -12,14 +14,14 @@ export interface TextButtonProps {
 export function TextButton({ content, type, onPress, testID }: TextButtonProps) {
   return (
     // Called without the press event, so an action creator wired here dispatches no payload.
-    <Pressable testID={testID} style={styles.button} onPress={() => onPress?.()} hitSlop={6}>
+    <Pressable testID={testID} accessibilityRole="button" style={styles.button} onPress={() => onPress?.()}>
       <Text style={[styles.text, type === 'primary' ? styles.primary : styles.plain]}>{content}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, height: 40, justifyContent: 'center' },
+  button: { paddingHorizontal: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { fontSize: 14 },
   primary: { color: ACCENT },
   plain: { color: '#EEE' },

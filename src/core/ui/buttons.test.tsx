@@ -9,7 +9,7 @@ const picture = { uri: 'picture' };
 
 describe('header buttons', () => {
   it.each([
-    ['ImageButton', (onPress: () => void) => <ImageButton testID="b" image={picture} onPress={onPress} />],
+    ['ImageButton', (onPress: () => void) => <ImageButton testID="b" image={picture} label="图" onPress={onPress} />],
     ['BackButton', (onPress: () => void) => <BackButton testID="b" onPress={onPress} />],
     ['TextButton', (onPress: () => void) => <TextButton testID="b" content="保存" onPress={onPress} />],
   ])('%s calls onPress with no argument', (_, draw) => {
@@ -33,7 +33,7 @@ describe('header buttons', () => {
 
   describe('ImageButton', () => {
     it('shows its picture 18 × 18 with extra styling laid over', () => {
-      render(<ImageButton testID="b" image={picture} imageStyle={{ tintColor: '#FFF' }} />);
+      render(<ImageButton testID="b" image={picture} label="图" imageStyle={{ tintColor: '#FFF' }} />);
       const image = screen.getByTestId('b-image');
       expect(image.props.source).toBe(picture);
       expect(image).toHaveStyle({ width: 18, height: 18, tintColor: '#FFF' });
@@ -44,7 +44,7 @@ describe('header buttons', () => {
       [false, 0],
       [undefined, 0],
     ])('with reddot %s draws %s red dots', (reddot, count) => {
-      render(<ImageButton testID="b" image={picture} reddot={reddot} />);
+      render(<ImageButton testID="b" image={picture} label="图" reddot={reddot} />);
       const dots = screen.queryAllByTestId('b-reddot');
       expect(dots).toHaveLength(count);
       dots.forEach((dot) => expect(dot).toHaveStyle({ width: 10, height: 10, backgroundColor: '#F22' }));
@@ -56,5 +56,15 @@ describe('header buttons', () => {
       render(<BackButton />);
       expect(screen.getByTestId('header-back-image').props.source).toBe(images.backArrow);
     });
+  });
+
+  it.each([
+    ['BackButton', <BackButton key="b" />, '返回'],
+    ['ImageButton', <ImageButton key="b" image={picture} label="关闭" />, '关闭'],
+    ['TextButton', <TextButton key="b" content="保存" />, '保存'],
+  ])('%s is a button named %s, at least 44 × 44', (_, button, name) => {
+    render(button);
+    const control = screen.getByRole('button', { name });
+    expect(control).toHaveStyle({ minWidth: 44, minHeight: 44 });
   });
 });
