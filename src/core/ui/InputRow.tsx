@@ -1,21 +1,23 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
 
 export type InputRowProps = TextInputProps & {
   icon: ImageSourcePropType;
   // Drawn at the right end of the row, after the field (the send-code button).
   right?: ReactNode;
+  ref?: Ref<TextInput>;
 };
 
 const ROW_HEIGHT = 48;
 
 // One field of the forms: its icon, the text field, and optionally a control beside it. The field is
 // named by what it asks for, which stays read out once something is typed over the placeholder.
-export function InputRow({ icon, right, style, ...field }: InputRowProps) {
+export function InputRow({ icon, right, style, ref, ...field }: InputRowProps) {
   return (
     <View style={styles.row}>
       <Image source={icon} style={styles.icon} />
       <TextInput
+        ref={ref}
         placeholderTextColor="#AAA"
         underlineColorAndroid="transparent"
         autoCapitalize="none"

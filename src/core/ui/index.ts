@@ -14,3 +14,4 @@ export { InputRow } from './InputRow';
 export type { InputRowProps } from './InputRow';
 export { WideButton } from './WideButton';
 export type { WideButtonProps } from './WideButton';
+export { MIN_TOUCH, touchRoom } from './touchTarget';

@@ -1,10 +1,10 @@
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { NavigationTarget } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect } from '../../core/store';
-import { ACCENT, Header, InputRow, WideButton } from '../../core/ui';
+import { ACCENT, Header, InputRow, touchRoom, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
 import { loginModel, type LoginPayload } from './loginModel';
@@ -18,6 +18,7 @@ type Props = {
 function LoginView({ login, regist, retrieve }: Props) {
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
+  const passwordField = useRef<TextInput>(null);
 
   // The sign-in screen cannot be left with the back key: there is nothing signed-in beneath it.
   useEffect(() => addBackHandler(() => true), []);
@@ -36,21 +37,35 @@ function LoginView({ login, regist, retrieve }: Props) {
         maxLength={13}
         value={phone}
         onChangeText={(text) => setPhone(FormatPhoneInput(text))}
+        returnKeyType="next"
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
       />
       <InputRow
+        ref={passwordField}
         icon={images.iconLock}
         placeholder="输入密码"
         secureTextEntry
         maxLength={30}
         value={password}
         onChangeText={setPassword}
+        returnKeyType="go"
+        onSubmitEditing={submit}
       />
       <WideButton title="登录" onPress={submit} />
       <View style={styles.links}>
-        <Pressable hitSlop={8} onPress={() => retrieve({ routeName: 'Verification', params: { next: 'Retrieve' } })}>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.linkArea}
+          onPress={() => retrieve({ routeName: 'Verification', params: { next: 'Retrieve' } })}
+        >
           <Text style={styles.link}>忘记密码?</Text>
         </Pressable>
-        <Pressable hitSlop={8} onPress={() => regist({ routeName: 'Verification', params: { next: 'Regist' } })}>
+        <Pressable
+          accessibilityRole="link"
+          style={styles.linkArea}
+          onPress={() => regist({ routeName: 'Verification', params: { next: 'Regist' } })}
+        >
           <Text style={styles.link}>注册账号</Text>
         </Pressable>
       </View>
@@ -65,4 +80,6 @@ const styles = StyleSheet.create({
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 30, marginBottom: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24, marginTop: 18 },
   link: { color: ACCENT, fontSize: 14 },
+  // The links' touch area reaches beyond their one line of text; the text stays where it was.
+  linkArea: touchRoom(20),
 });

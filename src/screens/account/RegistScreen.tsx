@@ -39,7 +39,13 @@ function RegistView({ regist, navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="regist-screen">
       <Header title="用户注册" left={<BackButton onPress={() => navigation.goBack()} />} />
-      <InputRow icon={images.iconPhone} editable={false} maxLength={14} value={FormatPhoneInput(phone)} />
+      <InputRow
+        icon={images.iconPhone}
+        editable={false}
+        accessibilityLabel="手机号"
+        maxLength={14}
+        value={FormatPhoneInput(phone)}
+      />
       <InputRow
         icon={images.iconUser}
         placeholder="输入昵称"
@@ -63,6 +69,8 @@ function RegistView({ regist, navigation, route }: Props) {
         maxLength={20}
         value={repeat}
         onChangeText={setRepeat}
+        returnKeyType="done"
+        onSubmitEditing={submit}
       />
       <WideButton title="完成注册" onPress={submit} />
     </View>

@@ -54,6 +54,8 @@ function RetrieveView({ retrieve, navigation, route }: Props) {
         maxLength={30}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={confirm}
       />
       <WideButton title="确定" onPress={confirm} />
     </View>

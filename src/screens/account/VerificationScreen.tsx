@@ -21,14 +21,19 @@ type Props = {
 function SendButton({ disabled, countDown, onPress }: { disabled: boolean; countDown: number; onPress: () => void }) {
   if (disabled) {
     return (
-      <View style={[styles.send, styles.sendWaiting]} testID="send-code-waiting">
-        <Text style={styles.sendWaitingText}>{`剩余发送时间( ${countDown} )`}</Text>
+      <View style={styles.sendArea}>
+        <View style={[styles.send, styles.sendWaiting]} testID="send-code-waiting">
+          <Text style={styles.sendWaitingText}>{`剩余发送时间( ${countDown} )`}</Text>
+        </View>
       </View>
     );
   }
+  // The touch area is taller than the drawn pill.
   return (
-    <Pressable style={styles.send} onPress={() => onPress()} hitSlop={6} testID="send-code">
-      <Text style={styles.sendText}>获取短信验证码</Text>
+    <Pressable style={styles.sendArea} accessibilityRole="button" onPress={() => onPress()} testID="send-code">
+      <View style={styles.send}>
+        <Text style={styles.sendText}>获取短信验证码</Text>
+      </View>
     </Pressable>
   );
 }
@@ -103,8 +108,10 @@ export const VerificationScreen = connect(verificationModel, VerificationView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEE' },
+  // As tall as the field's row; on a line of its own at the right when large type leaves no room beside the field.
+  sendArea: { paddingVertical: 6, marginVertical: 2, marginLeft: 'auto' },
   send: {
-    height: 32,
+    minHeight: 32,
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,

@@ -54,6 +54,8 @@ function ModifyPasswordView({ modify, navigation }: Props) {
         maxLength={PASSWORD_MAX_LENGTH}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={commit}
       />
       <WideButton title="确定" onPress={commit} />
     </View>

@@ -41,6 +41,7 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
       <View style={styles.band}>
         <TextInput
           testID="nickname-input"
+          accessibilityLabel="昵称"
           style={styles.field}
           value={text}
           onChangeText={change}
@@ -51,6 +52,8 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
           autoCapitalize="none"
           clearButtonMode="while-editing"
           underlineColorAndroid="transparent"
+          returnKeyType="done"
+          onSubmitEditing={() => save?.()}
         />
       </View>
     </View>
@@ -61,6 +64,6 @@ export const NicknameScreen = connect(nicknameModel, NicknameView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEE' },
-  band: { marginTop: 15, backgroundColor: '#FFF', paddingHorizontal: 15, height: 48, justifyContent: 'center' },
+  band: { marginTop: 15, backgroundColor: '#FFF', paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' },
   field: { fontSize: 15, color: '#333', padding: 0 },
 });
