@@ -79,4 +79,41 @@ describe('the 30-day chart', () => {
     expect(LABELS.map((label) => bar(label).height)).toEqual(new Array(30).fill(0));
     expect(title()).toBe('3月1日: 0字');
   });
+
+  describe('read out and reached from a keyboard', () => {
+    function radios() {
+      return screen.getAllByRole('radio').map((radio) => ({
+        name: radio.props.accessibilityLabel ?? radio.props['aria-label'],
+        checked: radio.props.accessibilityState?.checked ?? radio.props['aria-checked'],
+        stop: radio.props.focusable,
+      }));
+    }
+
+    it('is one group of days, each named by its day and quantity', () => {
+      const { rerender } = render(<TrendChart points={[]} />);
+      rerender(<TrendChart points={points({ '2.10': 12000, '3.1': 850 })} />);
+      expect(screen.getByTestId('trend-row').props).toMatchObject({ role: 'radiogroup', 'aria-label': '每日阅读量' });
+      const days = radios();
+      expect(days).toHaveLength(30);
+      expect(days[0]).toEqual({ name: '1月31日: 0字', checked: false, stop: false });
+      expect(days.find((day) => day.name === '2月10日: 1.2万字')).toMatchObject({ checked: false });
+      expect(days[29]).toEqual({ name: '3月1日: 850字', checked: true, stop: true });
+    });
+
+    it('moves its one stop to the day chosen', () => {
+      const { rerender } = render(<TrendChart points={[]} />);
+      rerender(<TrendChart points={points()} />);
+      fireEvent.press(screen.getByText('2.10'));
+      const stops = radios().filter((day) => day.stop);
+      expect(stops).toEqual([{ name: '2月10日: 0字', checked: true, stop: true }]);
+    });
+
+    it('scrolls to the newest days whenever the row is laid out or its content grows', () => {
+      render(<TrendChart points={points()} />);
+      scrollToEnd.mockClear();
+      fireEvent(screen.getByTestId('trend-row'), 'layout', { nativeEvent: { layout: { width: 390, height: 120 } } });
+      fireEvent(screen.getByTestId('trend-row'), 'contentSizeChange', 900, 120);
+      expect(scrollToEnd).toHaveBeenCalledTimes(2);
+    });
+  });
 });

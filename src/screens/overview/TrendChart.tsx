@@ -1,7 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { statusBarHeight } from '../../core/ui';
+import { dayKeys } from './dayKeys';
 import { FormatWord, quantityText } from './format';
 import type { TrendPoint } from './overviewModel';
 
@@ -10,6 +11,8 @@ const BAR_COLOR = '#FDB788';
 const FOCUSED_BAR_COLOR = '#fbe8dc';
 // Bars are scaled to 100 with the top at 1.1 × the largest day, so the highest stands 90 high.
 const BAR_SCALE = 100;
+// What the row of days is read out as: it has no title of its own on screen.
+export const CHART_NAME = '每日阅读量';
 
 export function barHeight(value: number, top: number): number {
   return top > 0 ? Math.floor((BAR_SCALE * value) / top) : 0;
@@ -19,12 +22,22 @@ export function dayText(label: string): string {
   return `${label.replace('.', '月')}日: `;
 }
 
+// A day's bar is read out as the title strip shows it once the day is chosen.
+export function barName(point: TrendPoint): string {
+  return `${dayText(point.label)}${quantityText(FormatWord(point.value))}`;
+}
+
 type Props = { points: TrendPoint[] };
 
 function TrendChartView({ points }: Props) {
   const [focused, setFocused] = useState('');
   const row = useRef<ScrollView>(null);
+  const bars = useRef(new Map<string, View>());
   const firstDisplay = useRef(true);
+
+  // Also when the row gets its size or its content changes: points may arrive while the screen is
+  // still covered or not yet laid out, where a scroll has nothing to move.
+  const keepNewestInView = useCallback(() => row.current?.scrollToEnd({ animated: true }), []);
 
   useEffect(() => {
     if (firstDisplay.current) {
@@ -32,17 +45,24 @@ function TrendChartView({ points }: Props) {
       return;
     }
     // The newest days stay in view whenever the points change.
-    row.current?.scrollToEnd({ animated: true });
+    keepNewestInView();
     if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
-  }, [points, focused]);
+  }, [points, focused, keepNewestInView]);
 
   const focusedPoint = focused === '' ? undefined : points.find((point) => point.label === focused);
   const largest = points.reduce((max, point) => Math.max(max, point.value), 0);
   const top = largest > 0 ? largest * 1.1 : 0;
+  // The row is one stop on the way through the screen: the chosen day, or today.
+  const stop = focusedPoint?.label ?? points[points.length - 1]?.label;
+
+  const choose = (label: string) => {
+    setFocused(label);
+    bars.current.get(label)?.focus();
+  };
 
   return (
     <View>
-      <View style={[styles.strip, { height: statusBarHeight() + 44 }]}>
+      <View style={[styles.strip, { minHeight: statusBarHeight() + 44 }]}>
         {/* The orange runs up behind the status bar: this tab has no header of its own. */}
         <StatusBar translucent backgroundColor="transparent" />
         <Text style={styles.title} testID="trend-title">
@@ -57,10 +77,27 @@ function TrendChartView({ points }: Props) {
         bounces={false}
         overScrollMode="never"
         style={styles.row}
+        onLayout={keepNewestInView}
+        onContentSizeChange={keepNewestInView}
+        role="radiogroup"
+        aria-label={CHART_NAME}
         testID="trend-row"
       >
-        {points.map((point) => (
-          <Pressable key={point.label} style={styles.column} onPress={() => setFocused(point.label)}>
+        {points.map((point, index) => (
+          <Pressable
+            key={point.label}
+            ref={(view) => {
+              if (view) bars.current.set(point.label, view);
+              else bars.current.delete(point.label);
+            }}
+            style={styles.column}
+            role="radio"
+            aria-checked={point.label === focused}
+            aria-label={barName(point)}
+            focusable={point.label === stop}
+            onPress={() => setFocused(point.label)}
+            {...dayKeys(index, points.length, (to) => choose(points[to].label))}
+          >
             <View style={styles.barArea}>
               <View
                 testID={`trend-bar-${point.label}`}
