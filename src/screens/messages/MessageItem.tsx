@@ -20,6 +20,32 @@ const TYPE_ICONS: Record<number, ImageSourcePropType> = {
   3: images.noticeReport,
 };
 
+// What each type's picture says.
+const TYPE_NAMES: Record<number, string> = {
+  0: '系统通知',
+  1: '阅读提醒',
+  2: '班级排名',
+  3: '阅读报告',
+};
+
+type CardTexts = Pick<MessageItemProps, 'type' | 'title' | 'subTitle'>;
+
+function typeName(type: number | undefined): string | undefined {
+  return type === undefined ? undefined : TYPE_NAMES[type];
+}
+
+// The header row before it is read as it stands (type, sender, time); the content area is read as
+// its title, or as the type of the notification when it shows a picture alone.
+export function messageCardName({ type, title, subTitle }: CardTexts): string {
+  const texts = [title, subTitle].filter((part) => part !== undefined && part !== '');
+  return texts.length > 0 ? texts.join('，') : (typeName(type) ?? '通知');
+}
+
+// Every card has the bar: its own title tells one from the next.
+export function openBarName({ title }: Pick<MessageItemProps, 'title'>): string {
+  return title === undefined || title === '' ? '立即查看' : `立即查看，${title}`;
+}
+
 function TitleBlock({ title, subTitle }: Pick<MessageItemProps, 'title' | 'subTitle'>) {
   return (
     <View style={styles.titleBlock}>
@@ -62,7 +88,18 @@ export function MessageItem({ type, name, time, title, subTitle, image, mainPres
     <View style={styles.card} testID="message-item">
       {/* The header row takes no touches: only the content and the bar open the notification. */}
       <View style={styles.head} testID="message-head">
-        {icon ? <Image source={icon} style={styles.icon} testID="message-type-icon" /> : <View style={styles.icon} />}
+        {icon ? (
+          <Image
+            source={icon}
+            style={styles.icon}
+            testID="message-type-icon"
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={typeName(type)}
+          />
+        ) : (
+          <View style={styles.icon} />
+        )}
         <View style={styles.who}>
           <Text style={styles.small}>{name}</Text>
           <Text style={styles.small}>{time}</Text>
@@ -70,12 +107,19 @@ export function MessageItem({ type, name, time, title, subTitle, image, mainPres
       </View>
       <Pressable
         testID="message-content"
+        accessibilityRole="button"
+        accessibilityLabel={messageCardName({ type, title, subTitle })}
         onPress={mainPress}
         style={({ pressed }) => [styles.content, pressed && styles.pressed]}
       >
         <ContentArea title={title} subTitle={subTitle} image={image} />
       </Pressable>
-      <Pressable onPress={mainPress} style={({ pressed }) => [styles.bar, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={openBarName({ title })}
+        onPress={mainPress}
+        style={({ pressed }) => [styles.bar, pressed && styles.pressed]}
+      >
         <Text style={styles.barText}>立即查看</Text>
       </Pressable>
     </View>
@@ -107,7 +151,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 21 },
   subTitle: { fontSize: 13, color: '#888', marginTop: 4 },
   bar: {
-    height: 40,
+    minHeight: 40,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -150,4 +150,24 @@ describe('the message center', () => {
     expect((store.getState() as any).message.page).toBe(2);
     expect((store.getState() as any).message.data).toHaveLength(25);
   });
+
+  it('names a card\'s content by its title or its type, its bar after its title, and its picture by its type', async () => {
+    net.on('GET', listPath(1), { status: 200, body: [SYSTEM, RANKING, BARE] });
+    await draw();
+    // Each card's two buttons, its content area first.
+    const names = (which: 0 | 1) =>
+      cards().map((card) => within(card).getAllByRole('button')[which].props.accessibilityLabel);
+    expect(names(0)).toEqual([
+      LONG_TITLE,
+      '3月5日全班阅读排名',
+      // No title: the card shows its type's picture alone.
+      '系统通知',
+    ]);
+    expect(cards().map((card) => within(card).getByRole('image').props.accessibilityLabel)).toEqual([
+      '系统通知',
+      '班级排名',
+      '系统通知',
+    ]);
+    expect(names(1)).toEqual([`立即查看，${LONG_TITLE}`, '立即查看，3月5日全班阅读排名', '立即查看']);
+  });
 });

@@ -41,7 +41,7 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
     <View style={styles.block} testID="contrast-block">
       <View style={styles.titleLine}>
         <Text style={styles.title}>近3天阅读数据</Text>
-        <Pressable style={styles.link} onPress={() => showMore()} hitSlop={8}>
+        <Pressable style={styles.link} accessibilityRole="link" onPress={() => showMore()}>
           <Text style={styles.linkText}>查看更多</Text>
           <Image source={images.rightArrow} style={styles.arrow} />
         </Pressable>
@@ -74,9 +74,16 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
 
 const styles = StyleSheet.create({
   block: { backgroundColor: '#FFF', paddingHorizontal: 16, marginBottom: 10 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 44 },
+  titleLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44,
+  },
   title: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  link: { flexDirection: 'row', alignItems: 'center' },
+  // As tall as the title line, so the whole height of it answers.
+  link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginLeft: 'auto' },
   linkText: { fontSize: 13, color: '#999' },
   arrow: { width: 12, height: 12, marginLeft: 2 },
   empty: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 24 },

@@ -13,12 +13,33 @@ export function fastLine(speed: number, ratio: number): string {
 
 type Props = { row: RankRow; onPress: () => void };
 
+function lastWeekLine(row: RankRow): string {
+  return `上周阅读总字数: ${quantityText(FormatWord(row.stats?.lastWeek?.wordCount))}`;
+}
+
+function notesLine(row: RankRow): string {
+  const lastWeek = row.stats?.lastWeek;
+  return `笔记${countOf(lastWeek?.commentCount)}条, 累计${countOf(lastWeek?.commentWordCount)}字`;
+}
+
+// The row is read out as one control: the student and the figure first, then the lines beneath.
+export function rankRowName(row: RankRow): string {
+  const parts = [`${textOf(row.stats?.name)} ${quantityText(FormatWord(row.stats?.wordCount))}`, lastWeekLine(row), notesLine(row)];
+  if (row.fast) parts.push(`快 ${fastLine(row.speed, row.ratio)}`);
+  return parts.join('，');
+}
+
 export function RankListItem({ row, onPress }: Props) {
   const { stats } = row;
   const total = FormatWord(stats?.wordCount);
-  const lastWeek = stats?.lastWeek;
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={`rank-row-${textOf(stats?.id)}`}>
+    <Pressable
+      style={styles.row}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rankRowName(row)}
+      testID={`rank-row-${textOf(stats?.id)}`}
+    >
       <Image
         source={avatarSource(stats?.avatar)}
         style={styles.avatar}
@@ -26,10 +47,8 @@ export function RankListItem({ row, onPress }: Props) {
       />
       <View style={styles.middle}>
         <Text style={styles.name}>{textOf(stats?.name)}</Text>
-        <Text style={styles.line}>{`上周阅读总字数: ${quantityText(FormatWord(lastWeek?.wordCount))}`}</Text>
-        <Text style={styles.line}>
-          {`笔记${countOf(lastWeek?.commentCount)}条, 累计${countOf(lastWeek?.commentWordCount)}字`}
-        </Text>
+        <Text style={styles.line}>{lastWeekLine(row)}</Text>
+        <Text style={styles.line}>{notesLine(row)}</Text>
         {row.fast ? (
           <View style={styles.fast} testID="rank-fast">
             <View style={styles.fastMark}>
@@ -39,18 +58,22 @@ export function RankListItem({ row, onPress }: Props) {
           </View>
         ) : null}
       </View>
-      <Text style={styles.total}>
-        {numberText(total.value)}
-        <Text style={styles.totalUnit}>{total.unit}</Text>
-      </Text>
-      <Image source={images.rightArrow} style={styles.arrow} />
+      <View style={styles.end}>
+        <Text style={styles.total}>
+          {numberText(total.value)}
+          <Text style={styles.totalUnit}>{total.unit}</Text>
+        </Text>
+        <Image source={images.rightArrow} style={styles.arrow} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  // In large type the figure goes onto a line of its own rather than squeezing the lines into a column.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: '#FFF',
     paddingHorizontal: 16,
@@ -59,7 +82,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E5E5E5',
   },
   avatar: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
-  middle: { flex: 1 },
+  middle: { flex: 1, minWidth: 96 },
+  end: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   name: { fontSize: 15, color: '#333', marginBottom: 3 },
   line: { fontSize: 12, color: '#999', marginTop: 1 },
   fast: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

@@ -111,4 +111,17 @@ describe('the class ranking', () => {
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
+
+  it('reads each row out as one button: the student and the figure first, then the lines beneath', () => {
+    draw();
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([
+      '返回',
+      '学生1 2200字，上周阅读总字数: 1.3万字，笔记3条, 累计450字，快 1320字/分钟,达全班平均速度的11倍',
+      '学生2 1000字，上周阅读总字数: 1.3万字，笔记3条, 累计450字，快 600字/分钟,达全班平均速度的5倍',
+      '学生7 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
+      '学生3 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
+      '学生5 200字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
+    ]);
+  });
 });
