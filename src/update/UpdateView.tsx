@@ -8,6 +8,8 @@ import type { ProgressUpdater } from './installerTypes';
 import { makeUpdateModel, type StartPayload } from './updateModel';
 
 const ACCENT = '#F4601E';
+const OFFER_TITLE = '发现新版本';
+const PROGRESS_TITLE = '正在下载...';
 const CARD_WIDTH = 280;
 
 // What the description gives the view. Typed loosely: as a route screen it may be given nothing.
@@ -26,23 +28,29 @@ function percentOf(progress: number): number {
 
 function Offer({ force, messages, file, start, hide, updater }: Omit<BoundProps, 'download'> & { updater: ProgressUpdater }) {
   return (
-    <View style={styles.column} testID="update-offer">
+    <View style={styles.column} testID="update-offer" role="dialog" aria-modal aria-label={OFFER_TITLE}>
       <View style={styles.card} testID="update-card">
         <Image source={images.updateBanner} style={styles.banner} />
         <View style={styles.body}>
-          <Text style={styles.title}>发现新版本</Text>
+          <Text style={styles.title}>{OFFER_TITLE}</Text>
           {textLines(messages).map((line, index) => (
             <Text key={index} style={styles.message}>
               {line}
             </Text>
           ))}
-          <Pressable style={styles.button} onPress={() => start({ url: file, updater })}>
+          <Pressable style={styles.button} accessibilityRole="button" onPress={() => start({ url: file, updater })}>
             <Text style={styles.buttonText}>立即升级</Text>
           </Pressable>
         </View>
       </View>
       {force === true ? null : (
-        <Pressable style={styles.close} onPress={() => hide()} testID="update-close">
+        <Pressable
+          style={styles.close}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          onPress={() => hide()}
+          testID="update-close"
+        >
           <Image source={images.failCross} style={styles.closeImage} />
         </Pressable>
       )}
@@ -55,9 +63,24 @@ function Progress({ progress }: { progress: number }) {
   const percent = percentOf(progress);
   const measure = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
   return (
-    <View style={[styles.card, styles.progressCard]} testID="update-progress">
-      <Text style={styles.title}>正在下载...</Text>
-      <View style={styles.track} onLayout={measure} testID="update-track">
+    <View
+      style={[styles.card, styles.progressCard]}
+      testID="update-progress"
+      role="dialog"
+      aria-modal
+      aria-label={PROGRESS_TITLE}
+    >
+      <Text style={styles.title}>{PROGRESS_TITLE}</Text>
+      <View
+        style={styles.track}
+        onLayout={measure}
+        testID="update-track"
+        role="progressbar"
+        aria-label={PROGRESS_TITLE}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={percent}
+      >
         <View style={[styles.fill, { width: (trackWidth * percent) / 100 }]} testID="update-fill" />
       </View>
       <Text style={styles.percent}>{`${percent}%`}</Text>
@@ -101,7 +124,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16, color: '#FFF' },
-  close: { marginTop: 20 },
+  // The touch area reaches 7 beyond the drawn cross on every side.
+  close: { marginTop: 13, padding: 7 },
   closeImage: { width: 30, height: 30 },
   progressCard: { paddingHorizontal: 20, paddingVertical: 24 },
   track: { height: 4, marginTop: 10, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },

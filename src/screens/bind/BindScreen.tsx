@@ -35,11 +35,11 @@ function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindRead
       <Text style={styles.name}>{textOf(reader.name)}</Text>
       <Text style={styles.phone}>{phoneText(reader.phone)}</Text>
       <View style={styles.actions}>
-        <Pressable style={styles.action} onPress={() => unbindReader()}>
+        <Pressable style={styles.action} accessibilityRole="button" onPress={() => unbindReader()}>
           <Text style={styles.refuse}>拒绝</Text>
         </Pressable>
         <View style={styles.actionDivider} />
-        <Pressable style={styles.action} onPress={accept}>
+        <Pressable style={styles.action} accessibilityRole="button" onPress={accept}>
           <Text style={styles.accept}>同意</Text>
         </Pressable>
       </View>
@@ -55,8 +55,11 @@ function NoStudentCard({ logout }: Pick<Props, 'logout'>) {
       <Text style={styles.greeting}>亲爱的家长</Text>
       <Text style={styles.greeting}>您还没有绑定学生</Text>
       <Text style={styles.hint}>{BIND_HINT}</Text>
-      <Pressable style={styles.switchButton} onPress={switchAccount}>
-        <Text style={styles.switchText}>切换账号</Text>
+      {/* The touch area reaches beyond the drawn outline. */}
+      <Pressable style={styles.switchArea} accessibilityRole="button" onPress={switchAccount}>
+        <View style={styles.switchButton}>
+          <Text style={styles.switchText}>切换账号</Text>
+        </View>
       </Pressable>
     </View>
   );
@@ -116,13 +119,13 @@ const styles = StyleSheet.create({
   notFound: { width: 120, height: 120, marginBottom: 16 },
   greeting: { fontSize: 16, color: '#333', lineHeight: 24 },
   hint: { fontSize: 13, color: '#888', lineHeight: 20, marginHorizontal: 24, marginTop: 12, textAlign: 'center' },
+  switchArea: { paddingVertical: 4, marginVertical: 20 },
   switchButton: {
     borderWidth: 1,
     borderColor: ACCENT,
     borderRadius: 20,
     paddingHorizontal: 36,
     paddingVertical: 8,
-    marginVertical: 24,
   },
   switchText: { color: ACCENT, fontSize: 15 },
 });

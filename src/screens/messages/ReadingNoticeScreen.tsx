@@ -29,7 +29,7 @@ export function ReadingNoticeScreen({ navigation }: Props) {
               xxx同学已经2天没有读书了，x老师提醒你关注学生学习状态，利用课余时间多读书
             </Text>
           </View>
-          <PressFeedback style={styles.bar}>
+          <PressFeedback style={styles.bar} button>
             <Text style={styles.accent}>知道了,我会关注</Text>
           </PressFeedback>
         </View>
@@ -53,7 +53,7 @@ export function ReadingNoticeScreen({ navigation }: Props) {
               </View>
             </PressFeedback>
           ))}
-          <PressFeedback style={styles.bar}>
+          <PressFeedback style={styles.bar} button>
             <Text style={styles.more}>查看更多</Text>
           </PressFeedback>
         </View>

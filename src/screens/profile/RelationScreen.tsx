@@ -15,7 +15,7 @@ function RelationView({ relation, saveRelation, navigation }: Props) {
   return (
     <View style={styles.screen} testID="screen-Relation">
       <Header title="身份" left={<BackButton onPress={() => navigation?.goBack()} />} />
-      <View style={styles.group}>
+      <View style={styles.group} role="radiogroup" aria-label="身份">
         {RELATIONS.map((choice) => (
           <View key={choice} style={styles.row}>
             {/* An empty space of the same size keeps the texts aligned. */}
@@ -26,7 +26,8 @@ function RelationView({ relation, saveRelation, navigation }: Props) {
             )}
             {/* Sent also for the checked row. */}
             <Pressable
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={choice === relation}
               style={({ pressed }) => [styles.choice, pressed && styles.pressed]}
               onPress={() => saveRelation(choice)}
             >
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#DDD',
   },
   mark: { width: 20, height: 20, marginRight: 10 },
-  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', height: 48, paddingRight: 15 },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 15 },
   pressed: { opacity: 0.6 },
   text: { flex: 1, fontSize: 15, color: '#333' },
   arrow: { width: 16, height: 16 },

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_BAR_HEIGHT, statusBarHeight } from '../../core/ui';
+import { HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
 import { images } from '../../images';
 import { PageView } from './PageView';
 import { loadableAddress } from './pageAddress';
@@ -21,11 +21,17 @@ export function WebPageScreen({ navigation, route }: Props) {
   const top = statusBarHeight();
   return (
     <View style={styles.screen}>
-      <View style={[styles.header, { height: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
-        <Text style={styles.title} numberOfLines={1}>
+      <View style={[styles.header, { minHeight: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
+        <Text style={styles.title} accessibilityRole="header">
           {route.params?.title ?? ''}
         </Text>
-        <Pressable testID="webpage-back" style={styles.back} onPress={() => navigation.goBack()} hitSlop={10}>
+        <Pressable
+          testID="webpage-back"
+          style={styles.back}
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+        >
           <Image source={images.backArrow} style={styles.arrow} />
         </Pressable>
       </View>
@@ -50,7 +56,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 50,
     lineHeight: HEADER_BAR_HEIGHT,
   },
-  back: { position: 'absolute', left: 0, bottom: 0, height: HEADER_BAR_HEIGHT, paddingHorizontal: 15, justifyContent: 'center' },
+  // A little taller than the bar it sits in, so a finger finds it.
+  back: { position: 'absolute', left: 0, bottom: 0, minHeight: MIN_TOUCH, paddingHorizontal: 15, justifyContent: 'center' },
   arrow: { width: 18, height: 18 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
