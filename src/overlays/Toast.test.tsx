@@ -144,7 +144,8 @@ describe('Toast', () => {
       ['a fail toast with hideOnPress', false, () => Toast.fail('m', { hideOnPress: true })],
     ])('on %s leaves it up: %s', (_, stays, put) => {
       act(put);
-      fireEvent.press(screen.getByTestId('overlay-toast-box'));
+      // The box takes the touch as the responder: it is no button to reach with a keyboard.
+      fireEvent(screen.getByTestId('overlay-toast-box'), 'responderRelease');
       expect(screen.queryByText('m') !== null).toBe(stays);
     });
   });

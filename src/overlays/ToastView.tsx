@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../images';
 import { announce } from './announce';
@@ -38,8 +38,13 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
         role={type === 'fail' ? 'alert' : 'status'}
         accessibilityLiveRegion={type === 'fail' ? 'assertive' : 'polite'}
       >
-        {/* A toast is no stop on the way through the screen's controls. */}
-        <Pressable testID="overlay-toast-box" style={styles.box} onPress={onPress} focusable={false}>
+        {/* It takes the touches that land on it, but is no stop on the way through the screen's controls. */}
+        <View
+          testID="overlay-toast-box"
+          style={styles.box}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onPress}
+        >
           {type === 'loading' ? (
             <ActivityIndicator
               testID="overlay-toast-spinner"
@@ -53,7 +58,7 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
             <Image testID="overlay-toast-fail" source={images.failCross} style={styles.failPicture} />
           ) : null}
           {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
-        </Pressable>
+        </View>
       </View>
     </View>
   );

@@ -25,7 +25,6 @@ function DialogFrame({ testID, title, content, buttons }: DialogFrameProps) {
         aria-modal
         aria-label={title}
         accessibilityViewIsModal
-        tabIndex={-1}
       >
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

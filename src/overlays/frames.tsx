@@ -21,7 +21,7 @@ function FramedView({ testID, view }: { testID: string; view: ReactNode }) {
     <View testID={testID} style={styles.backdrop} {...swallowTouch}>
       {/* The caller's controls still win the touch; bare parts of the view end it here. The view says
           what it is (a dialog and its name); the frame keeps the focus in it. */}
-      <View ref={panel} accessibilityViewIsModal tabIndex={-1} {...swallowTouch}>
+      <View ref={panel} accessibilityViewIsModal {...swallowTouch}>
         {view}
       </View>
     </View>

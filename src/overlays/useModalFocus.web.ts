@@ -10,8 +10,11 @@ function stopsIn(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter((element) => element.getClientRects().length > 0);
 }
 
+// Its first control, or else the dialog itself (a download's progress has no control).
 function focusInto(root: HTMLElement): void {
-  (stopsIn(root)[0] ?? root).focus();
+  const target = stopsIn(root)[0] ?? root.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? root;
+  if (!target.hasAttribute('tabindex') && target.tabIndex < 0) target.setAttribute('tabindex', '-1');
+  target.focus();
 }
 
 // Tab and Shift+Tab go round the newest open dialog's own controls only.

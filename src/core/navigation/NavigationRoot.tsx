@@ -18,6 +18,7 @@ import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
 import { ACCENT } from '../ui/colors';
+import { OFF_SCREEN } from '../ui/offScreen';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -68,11 +69,19 @@ const ROUTED_STACK = STACK_ROUTES.filter((name) => name !== 'Home').map((name) =
   component: routed(STACK_SCREENS[name as Exclude<StackRouteName, 'Home'>]),
 }));
 
+type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
+
+// The tabs not chosen stay drawn beneath the chosen one; they are kept out of reach.
+function sceneStyleFor(routeKey: string, navigation: TabNavigation) {
+  const state = navigation.getState();
+  return state.routes[state.index]?.key === routeKey ? undefined : OFF_SCREEN;
+}
+
 function HomeTabs() {
   return (
     <Tabs.Navigator
       backBehavior="none"
-      screenOptions={{
+      screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
         tabBarActiveTintColor: ACCENT,
@@ -80,7 +89,8 @@ function HomeTabs() {
         // Room for the label under the icon in every build, the browser's included.
         tabBarStyle: { height: 56 },
         tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
-      }}
+        sceneStyle: sceneStyleFor(route.key, navigation),
+      })}
     >
       {ROUTED_TABS.map((tab) => (
         <Tabs.Screen

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // Rows, bars and cards that answer a press visibly and do nothing else.
 const nothing = () => undefined;
@@ -9,21 +9,42 @@ type Props = {
   pressedStyle?: StyleProp<ViewStyle>;
   children: ReactNode;
   testID?: string;
-  // Only what is drawn as a button says so; a card or a row is read as its texts and is no keyboard stop.
+  // Only what is drawn as a button says so; a card or a row is read as its texts and is no stop for
+  // a keyboard or a screen reader.
   button?: boolean;
 };
 
 export function PressFeedback({ style, pressedStyle = styles.pressed, children, testID, button = false }: Props) {
+  if (button) {
+    return (
+      <Pressable
+        testID={testID}
+        onPress={nothing}
+        accessibilityRole="button"
+        style={({ pressed }) => [style, pressed && pressedStyle]}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return <TouchFeedback style={style} pressedStyle={pressedStyle} testID={testID}>{children}</TouchFeedback>;
+}
+
+// A touch shows the pressed look while the finger is down, and lets a scroll take the touch over.
+function TouchFeedback({ style, pressedStyle, children, testID }: Omit<Props, 'button'>) {
+  const [pressed, setPressed] = useState(false);
+  const release = () => setPressed(false);
   return (
-    <Pressable
+    <View
       testID={testID}
-      onPress={nothing}
-      accessibilityRole={button ? 'button' : undefined}
-      focusable={button}
-      style={({ pressed }) => [style, pressed && pressedStyle]}
+      style={[style, pressed && pressedStyle]}
+      onStartShouldSetResponder={() => true}
+      onResponderGrant={() => setPressed(true)}
+      onResponderRelease={release}
+      onResponderTerminate={release}
     >
       {children}
-    </Pressable>
+    </View>
   );
 }
 

@@ -15,3 +15,4 @@ export type { InputRowProps } from './InputRow';
 export { WideButton } from './WideButton';
 export type { WideButtonProps } from './WideButton';
 export { MIN_TOUCH, touchRoom } from './touchTarget';
+export { OFF_SCREEN } from './offScreen';

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { BriefItem } from './BriefItem';
+import { PAGE_LABELS } from './PageSwitch';
 import { briefModel, type Brief } from './briefModel';
 
 type Props = {
@@ -29,6 +30,10 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
     <FlatList
       style={styles.page}
       testID="brief-page"
+      // It holds no control: the page itself is the stop from which a keyboard scrolls it.
+      focusable
+      role="region"
+      aria-label={PAGE_LABELS[1]}
       data={data}
       keyExtractor={keyOf}
       renderItem={({ item }) => <BriefItem brief={item} />}

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { HEADER_BAR_HEIGHT, statusBarHeight } from '../../core/ui';
+import { HEADER_BAR_HEIGHT, OFF_SCREEN, statusBarHeight } from '../../core/ui';
 import { RecordPage } from './RecordPage';
 import { BriefPage } from './BriefPage';
 import { PageSwitch } from './PageSwitch';
@@ -17,6 +17,8 @@ export function HappeningsScreen() {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const [current, setCurrent] = useState(0);
+  // The page the last slide came to rest on; while sliding, both pages show.
+  const [rested, setRested] = useState(0);
   const [created, setCreated] = useState<boolean[]>(() => PAGES.map((_, page) => page === 0));
   // In pages, not points, so a change of width needs no new animation.
   const position = useRef(new Animated.Value(0)).current;
@@ -25,7 +27,9 @@ export function HappeningsScreen() {
     if (page === current) return;
     setCurrent(page);
     setCreated((was) => (was[page] ? was : was.map((made, index) => made || index === page)));
-    Animated.timing(position, { toValue: page, duration: SLIDE_MS, useNativeDriver: SLIDE_ON_NATIVE_DRIVER }).start();
+    Animated.timing(position, { toValue: page, duration: SLIDE_MS, useNativeDriver: SLIDE_ON_NATIVE_DRIVER }).start(
+      ({ finished }) => finished && setRested(page),
+    );
   };
 
   const top = statusBarHeight();
@@ -43,7 +47,10 @@ export function HappeningsScreen() {
           {PAGES.map((page, index) => (
             <View
               key={index}
-              style={{ width, pointerEvents: index === current ? 'auto' : 'none' }}
+              style={[
+                { width, pointerEvents: index === current ? 'auto' : 'none' },
+                index !== current && index !== rested && OFF_SCREEN,
+              ]}
               aria-hidden={index !== current}
             >
               {created[index] ? page() : null}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { DayGroup } from './DayGroup';
+import { PAGE_LABELS } from './PageSwitch';
 import { recordModel, type RecordDay } from './recordModel';
 
 type Props = {
@@ -26,6 +27,10 @@ function RecordPageView({ loading, data, load, clear }: Props) {
       style={styles.page}
       showsVerticalScrollIndicator={false}
       testID="record-page"
+      // It holds no control: the page itself is the stop from which a keyboard scrolls it.
+      focusable
+      role="region"
+      aria-label={PAGE_LABELS[0]}
       refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} testID="record-refresh" />}
     >
       {data.map((day) => (

@@ -72,18 +72,14 @@ function CompareHeader({ other, reader }: { other?: ClassmateStats; reader?: Cla
         <View style={styles.side}>
           <Image source={avatarSource(other?.avatar)} style={styles.avatar} testID="compare-other-avatar" />
           <View style={styles.sideText}>
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(other?.name)}
-            </Text>
+            <Text style={styles.name}>{textOf(other?.name)}</Text>
             <Text style={styles.total}>{quantityText(FormatWord(other?.wordCount), ' ')}</Text>
           </View>
         </View>
         <Image source={images.versus} style={styles.versus} testID="compare-versus" />
         <View style={[styles.side, styles.sideRight]}>
           <View style={[styles.sideText, styles.alignEnd]}>
-            <Text style={styles.name} numberOfLines={1}>
-              {textOf(reader?.name)}
-            </Text>
+            <Text style={styles.name}>{textOf(reader?.name)}</Text>
             <Text style={styles.total}>{quantityText(FormatWord(reader?.wordCount), ' ')}</Text>
           </View>
           <Image source={avatarSource(reader?.avatar)} style={styles.avatar} testID="compare-reader-avatar" />
@@ -145,9 +141,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
   },
-  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // In large type the name and quantity go under the picture instead of running over the versus picture.
+  side: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   sideRight: { justifyContent: 'flex-end' },
-  sideText: { flexShrink: 1, marginHorizontal: 8 },
+  sideText: { flexShrink: 1, minWidth: 48, marginHorizontal: 4 },
   alignEnd: { alignItems: 'flex-end' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { fontSize: 14, color: '#333' },

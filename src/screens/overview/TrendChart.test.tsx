@@ -85,7 +85,7 @@ describe('the 30-day chart', () => {
       return screen.getAllByRole('radio').map((radio) => ({
         name: radio.props.accessibilityLabel ?? radio.props['aria-label'],
         checked: radio.props.accessibilityState?.checked ?? radio.props['aria-checked'],
-        stop: radio.props.focusable,
+        stop: radio.props.focusable && radio.props.tabIndex === 0,
       }));
     }
 

@@ -94,6 +94,7 @@ function TrendChartView({ points }: Props) {
             role="radio"
             aria-checked={point.label === focused}
             aria-label={barName(point)}
+            tabIndex={point.label === stop ? 0 : -1}
             focusable={point.label === stop}
             onPress={() => setFocused(point.label)}
             {...dayKeys(index, points.length, (to) => choose(points[to].label))}

@@ -19,11 +19,13 @@ export function WebPageScreen({ navigation, route }: Props) {
   }, []);
 
   const top = statusBarHeight();
+  const title = route.params?.title ?? '';
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { minHeight: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          {route.params?.title ?? ''}
+        {/* A page opened without a title has no heading to read. */}
+        <Text style={styles.title} accessibilityRole={title === '' ? undefined : 'header'}>
+          {title}
         </Text>
         <Pressable
           testID="webpage-back"
