@@ -30,7 +30,7 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
   await expectAccessible(page, 'the sign-in screen with its failure toast');
   await page.getByText('登录失败').click();
 
-  await page.getByRole('link', { name: '注册账号' }).click();
+  await page.getByRole('button', { name: '注册账号' }).click();
   await page.getByRole('heading', { name: '手机号验证' }).waitFor();
   await expectAccessible(page, 'the verification screen');
   await expectRoomAtTwiceTheSize(page, 'verification-screen');
@@ -47,7 +47,7 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
   await page.getByRole('button', { name: '返回' }).last().click();
   await page.getByRole('heading', { name: '手机号验证' }).waitFor({ state: 'detached' });
 
-  await page.getByRole('link', { name: '忘记密码?' }).click();
+  await page.getByRole('button', { name: '忘记密码?' }).click();
   await codeSentTo(page, app, DEMO_PHONES.confirmed);
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('heading', { name: '找回密码' }).waitFor();
@@ -60,7 +60,7 @@ journey('the signed-in screens are named, and the ranking and the comparison hol
   await page.getByText('李芳老师').first().waitFor();
   await expectAccessible(page, 'the overview');
 
-  await page.getByRole('link', { name: '查看更多' }).click();
+  await page.getByRole('button', { name: '查看更多' }).click();
   await page.getByRole('heading', { name: '全班排名' }).waitFor();
   await page.getByText('胡可馨').waitFor();
   await expectAccessible(page, 'the class ranking');
@@ -134,4 +134,101 @@ journey('the binding screens and the update offer are named', async ({ page, app
   await page.getByRole('button', { name: '拒绝' }).click();
   await page.getByTestId('bind-none').waitFor();
   await expectAccessible(page, 'the binding screen without a student');
+});
+
+type Focused = { role: string; name: string; outlined: boolean; inDialog: boolean };
+
+// What has the keyboard focus, as a screen reader names it, and whether it is drawn with a ring.
+async function focused(page: Page): Promise<Focused> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { role: '', name: '', outlined: false, inDialog: false };
+    const style = getComputedStyle(el);
+    const outlined = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    return {
+      role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
+      name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
+      outlined,
+      inDialog: el.closest('[role="alertdialog"], [role="dialog"]') !== null,
+    };
+  });
+}
+
+// Presses Tab until the control wanted has the focus; every stop on the way must show its focus.
+async function tabTo(page: Page, wanted: (stop: Focused) => boolean, what: string, limit = 25): Promise<Focused[]> {
+  const stops: Focused[] = [];
+  for (let press = 0; press < limit; press += 1) {
+    await page.keyboard.press('Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    // Past the last control the focus leaves the page for a moment.
+    if (stop.role === '') continue;
+    assert.ok(stop.outlined, `the focus on ${stop.role} "${stop.name}" is visible`);
+    if (wanted(stop)) return stops;
+  }
+  assert.fail(`${what} not reached with ${limit} Tab presses: ${stops.map((s) => `${s.role} "${s.name}"`).join(', ')}`);
+}
+
+const named = (role: string, name: string | RegExp) => (stop: Focused) =>
+  stop.role === role && (typeof name === 'string' ? stop.name === name : name.test(stop.name));
+
+journey('a parent signs in, reads the overview, compares with a classmate and signs out with the keyboard alone', async ({ page, open }) => {
+  await open('/');
+  await page.getByLabel('输入手机号').waitFor();
+  await settled(page);
+
+  await tabTo(page, (stop) => stop.role === 'input' && stop.name === '输入手机号', 'the phone field');
+  await page.keyboard.type(DEMO_PHONES.confirmed);
+  await page.keyboard.press('Tab');
+  assert.equal((await focused(page)).name, '输入密码');
+  await page.keyboard.type(DEMO_PASSWORD);
+  await page.keyboard.press('Enter');
+  await page.getByText('李芳老师').first().waitFor();
+  await settled(page);
+
+  // The chart is one stop, on today; the arrows choose the day.
+  const toChart = await tabTo(page, (stop) => stop.role === 'radio', 'the chart');
+  const today = toChart[toChart.length - 1].name;
+  assert.equal(await page.getByRole('radio', { checked: true }).getAttribute('aria-label'), today);
+  await page.keyboard.press('ArrowLeft');
+  const yesterday = (await focused(page)).name;
+  assert.notEqual(yesterday, today);
+  assert.equal(await page.getByTestId('trend-title').innerText(), yesterday);
+  const toMore = await tabTo(page, named('button', '查看更多'), '查看更多');
+  assert.ok(!toMore.some((stop) => stop.role === 'radio'), 'the chart is left with one Tab press');
+  await page.keyboard.press('Enter');
+
+  await page.getByRole('heading', { name: '全班排名' }).waitFor();
+  await page.getByText('胡可馨').waitFor();
+  await settled(page);
+  await tabTo(page, named('button', /^胡可馨 /), 'the ranking row of a classmate');
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
+  await settled(page);
+  await tabTo(page, named('button', '返回'), 'the back arrow of the comparison');
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
+  await settled(page);
+  await tabTo(page, named('button', '返回'), 'the back arrow of the ranking');
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
+  await settled(page);
+
+  await tabTo(page, named('tab', '我的'), 'the profile tab', 40);
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: '我的' }).waitFor();
+  await settled(page);
+  await tabTo(page, named('button', '退出登录'), '退出登录');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+
+  // The focus goes into the question and stays there.
+  assert.ok((await focused(page)).inDialog, 'the focus is in the question');
+  for (let press = 0; press < 3; press += 1) {
+    await page.keyboard.press('Tab');
+    assert.ok((await focused(page)).inDialog, 'Tab stays in the question');
+  }
+  await tabTo(page, (stop) => stop.inDialog && stop.name === '确定', '确定');
+  await page.keyboard.press('Enter');
+  await page.getByLabel('输入手机号').waitFor();
 });

@@ -55,14 +55,14 @@ function LoginView({ login, regist, retrieve }: Props) {
       <WideButton title="登录" onPress={submit} />
       <View style={styles.links}>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           style={styles.linkArea}
           onPress={() => retrieve({ routeName: 'Verification', params: { next: 'Retrieve' } })}
         >
           <Text style={styles.link}>忘记密码?</Text>
         </Pressable>
         <Pressable
-          accessibilityRole="link"
+          accessibilityRole="button"
           style={styles.linkArea}
           onPress={() => regist({ routeName: 'Verification', params: { next: 'Regist' } })}
         >

@@ -41,7 +41,7 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
     <View style={styles.block} testID="contrast-block">
       <View style={styles.titleLine}>
         <Text style={styles.title}>近3天阅读数据</Text>
-        <Pressable style={styles.link} accessibilityRole="link" onPress={() => showMore()}>
+        <Pressable style={styles.link} accessibilityRole="button" onPress={() => showMore()}>
           <Text style={styles.linkText}>查看更多</Text>
           <Image source={images.rightArrow} style={styles.arrow} />
         </Pressable>
