@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
   content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#666', textAlign: 'center' },
   buttonRow: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDD',

@@ -36,7 +36,7 @@ export function HappeningsScreen() {
   const translateX = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }), [position, width]);
   return (
     <View style={styles.screen} testID="screen-Happenings">
-      <View style={[styles.bar, { height: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
+      <View style={[styles.bar, { minHeight: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
         {/* Translucent, so the bar's own colour runs up behind the status bar. */}
         <StatusBar translucent backgroundColor="transparent" />
         <PageSwitch current={current} onSelect={show} />

@@ -95,3 +95,14 @@ describe('the reading rank', () => {
     expect(screen.queryByText('林小雨')).toBeNull();
   });
 });
+
+describe('the sample screens for a screen reader', () => {
+  it.each([
+    ['the reading notice', () => <ReadingNoticeScreen navigation={{ goBack: jest.fn() }} />, ['返回', '知道了,我会关注', '查看更多']],
+    ['the reading rank', () => <ReadingRankScreen navigation={{ goBack: jest.fn() }} route={{}} />, ['返回']],
+  ])('%s offers as buttons only what is drawn as one, each named by its text', (_, draw, names) => {
+    render(draw());
+    expect(screen.getAllByRole('button')).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  });
+});
