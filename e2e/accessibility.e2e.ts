@@ -26,6 +26,7 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
   await expectAccessible(page, 'the sign-in screen');
 
   await signIn(page, DEMO_PHONES.confirmed, 'not-the-password');
+  // Read out at once, as an alert.
   await page.getByRole('alert').filter({ hasText: '登录失败' }).waitFor();
   await expectAccessible(page, 'the sign-in screen with its failure toast');
   await page.getByText('登录失败').click();
@@ -49,6 +50,12 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
 
   await page.getByRole('button', { name: '忘记密码?' }).click();
   await codeSentTo(page, app, DEMO_PHONES.confirmed);
+  const code = await page.getByLabel('输入验证码').inputValue();
+  await page.getByLabel('输入验证码').fill(code === '000000' ? '111111' : '000000');
+  await page.getByRole('button', { name: '下一步' }).click();
+  // Read out politely, as a status.
+  await page.getByRole('status').filter({ hasText: '验证码错误' }).waitFor();
+  await page.getByLabel('输入验证码').fill(code);
   await page.getByRole('button', { name: '下一步' }).click();
   await page.getByRole('heading', { name: '找回密码' }).waitFor();
   await expectAccessible(page, 'the password retrieval screen');

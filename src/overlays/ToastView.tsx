@@ -24,6 +24,7 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
     if (hideOnPress) ToastEmitter.emit('toast.hide');
   };
   const spoken = text === '' && type === 'loading' ? LOADING_NAME : text;
+  const urgent = type === 'fail';
   useEffect(() => {
     if (spoken !== '') announce(spoken);
   }, [spoken]);
@@ -35,8 +36,8 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
       <View
         testID="overlay-toast-place"
         style={type === 'text' ? styles.nearBottom : styles.centred}
-        role={type === 'fail' ? 'alert' : 'status'}
-        accessibilityLiveRegion={type === 'fail' ? 'assertive' : 'polite'}
+        role={urgent ? 'alert' : 'status'}
+        accessibilityLiveRegion={urgent ? 'assertive' : 'polite'}
       >
         {/* It takes the touches that land on it, but is no stop on the way through the screen's controls. */}
         <View
