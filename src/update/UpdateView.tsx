@@ -38,8 +38,11 @@ function Offer({ force, messages, file, start, hide, updater }: Omit<BoundProps,
               {line}
             </Text>
           ))}
-          <Pressable style={styles.button} accessibilityRole="button" onPress={() => start({ url: file, updater })}>
-            <Text style={styles.buttonText}>立即升级</Text>
+          {/* The touch area reaches a little beyond the drawn button. */}
+          <Pressable style={styles.buttonArea} accessibilityRole="button" onPress={() => start({ url: file, updater })}>
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>立即升级</Text>
+            </View>
           </Pressable>
         </View>
       </View>
@@ -115,9 +118,9 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
   message: { fontSize: 14, lineHeight: 22, color: '#666' },
+  buttonArea: { marginTop: 14, paddingVertical: 2 },
   button: {
-    marginTop: 16,
-    height: 40,
+    minHeight: 40,
     borderRadius: 20,
     backgroundColor: ACCENT,
     alignItems: 'center',

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
+import { MIN_TOUCH } from '../../core/ui';
 import { ACCENT } from '../../core/ui/colors';
 
 export type MessageItemProps = {
@@ -140,7 +141,7 @@ const styles = StyleSheet.create({
   icon: { width: 28, height: 28 },
   who: { marginLeft: 10 },
   small: { fontSize: 12, color: '#999', lineHeight: 16 },
-  content: { paddingHorizontal: 12, paddingVertical: 10 },
+  content: { minHeight: MIN_TOUCH, paddingHorizontal: 12, paddingVertical: 10 },
   pressed: { backgroundColor: '#EEE' },
   row: { flexDirection: 'row', alignItems: 'center' },
   sideImage: { width: 80, height: 60, marginRight: 10 },
@@ -151,7 +152,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 21 },
   subTitle: { fontSize: 13, color: '#888', marginTop: 4 },
   bar: {
-    minHeight: 40,
+    minHeight: MIN_TOUCH,
     alignItems: 'center',
     justifyContent: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,

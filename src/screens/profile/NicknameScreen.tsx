@@ -65,5 +65,6 @@ export const NicknameScreen = connect(nicknameModel, NicknameView);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EEE' },
   band: { marginTop: 15, backgroundColor: '#FFF', paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' },
-  field: { fontSize: 15, color: '#333', padding: 0 },
+  // The whole band answers a tap, not only the line of text.
+  field: { minHeight: 48, fontSize: 15, color: '#333', padding: 0 },
 });
