@@ -128,6 +128,11 @@ journey('the binding screens and the update offer are named', async ({ page, app
   await signIn(page, DEMO_PHONES.pending, DEMO_PASSWORD);
   await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
   await expectAccessible(page, 'the update offer');
+  // The focus is in the offer and stays there: Enter cannot reach the screen beneath.
+  for (let press = 0; press < 4; press += 1) {
+    assert.ok((await focused(page)).inDialog, 'the focus is in the update offer');
+    await page.keyboard.press('Tab');
+  }
   await page.getByRole('button', { name: '关闭' }).click();
   await page.getByRole('dialog', { name: '发现新版本' }).waitFor({ state: 'detached' });
 
@@ -212,7 +217,8 @@ journey('a parent signs in, reads the overview, compares with a classmate and si
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
   await settled(page);
-  await tabTo(page, named('button', '返回'), 'the back arrow of the comparison');
+  const onComparison = await tabTo(page, named('button', '返回'), 'the back arrow of the comparison');
+  assert.ok(!onComparison.some((stop) => stop.name.includes('上周阅读总字数')), 'the covered ranking is out of reach');
   await page.keyboard.press('Enter');
   await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
   await settled(page);
@@ -235,6 +241,13 @@ journey('a parent signs in, reads the overview, compares with a classmate and si
     await page.keyboard.press('Tab');
     assert.ok((await focused(page)).inDialog, 'Tab stays in the question');
   }
+  // Closed, it gives the focus back to where it was; Enter there asks again.
+  await tabTo(page, (stop) => stop.inDialog && stop.name === '取消', '取消');
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  assert.deepEqual(await focused(page), { role: 'button', name: '退出登录', outlined: true, inDialog: false });
+  await page.keyboard.press('Enter');
+  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
   await tabTo(page, (stop) => stop.inDialog && stop.name === '确定', '确定');
   await page.keyboard.press('Enter');
   await page.getByLabel('输入手机号').waitFor();

@@ -14,6 +14,7 @@ import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
 import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
 import { STACK_ROUTES, TRANSITIONS, type StackParamList, type StackRouteName, type TabParamList } from './routes';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
@@ -57,7 +58,11 @@ function routed(Screen: ComponentType<any>): ComponentType<any> {
       () => ({ ...navigation, ...screenHandle(route.key, navigatorKey) }),
       [navigation, route.key, navigatorKey],
     );
-    return <Screen navigation={handle} route={route} />;
+    return (
+      <ReachableWhenFocused>
+        <Screen navigation={handle} route={route} />
+      </ReachableWhenFocused>
+    );
   }
   Routed.displayName = `Routed(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return Routed;
@@ -78,6 +83,14 @@ function sceneStyleFor(routeKey: string, navigation: TabNavigation) {
 }
 
 function HomeTabs() {
+  return (
+    <ReachableWhenFocused>
+      <HomeTabNavigator />
+    </ReachableWhenFocused>
+  );
+}
+
+function HomeTabNavigator() {
   return (
     <Tabs.Navigator
       backBehavior="none"
