@@ -47,10 +47,25 @@ export async function namelessControls(page: Page): Promise<string[]> {
   return problems;
 }
 
+// Fails a check that never answers instead of hanging the journey.
+async function withinLimit<T>(work: Promise<T>, what: string, limitMs = 30_000): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} gave no answer within ${limitMs} ms`)), limitMs);
+  });
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Runs axe and the tree check over what is on screen now. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   await settled(page);
-  const results = await new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_OUT).analyze();
+  // A web page's frame holds someone else's page, in an origin of its own that axe cannot enter.
+  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_OUT).exclude('iframe');
+  const results = await withinLimit(axe.analyze(), `axe on ${what}`);
   const violations = results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`,
   );
