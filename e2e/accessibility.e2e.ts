@@ -123,7 +123,12 @@ journey('the signed-in screens are named, and the ranking and the comparison hol
 });
 
 journey('the binding screens and the update offer are named', async ({ page, app, open }) => {
-  await app.publishUpdate('android', { version: '1.0.1', force: false, messages: ['阅读报告更清晰'] });
+  await app.publishUpdate('android', {
+    version: '1.0.1',
+    force: false,
+    messages: ['阅读报告更清晰'],
+    file: 'https://downloads.oravel.test/parent/android/oravel-parent-1.0.1.apk',
+  });
   await open('/');
   await signIn(page, DEMO_PHONES.pending, DEMO_PASSWORD);
   await page.getByRole('dialog', { name: '发现新版本' }).waitFor();
