@@ -27,7 +27,7 @@ export async function settled(page: Page): Promise<void> {
 }
 
 /** Problems of the accessibility tree: every focusable element needs a role and a name of its own. */
-export async function namelessControls(page: Page): Promise<string[]> {
+async function namelessControls(page: Page): Promise<string[]> {
   const session = await page.context().newCDPSession(page);
   const { nodes } = (await session.send('Accessibility.getFullAXTree')) as { nodes: AXNode[] };
   await session.detach();

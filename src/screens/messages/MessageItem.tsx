@@ -37,13 +37,13 @@ function typeName(type: number | undefined): string | undefined {
 
 // The header row before it is read as it stands (type, sender, time); the content area is read as
 // its title, or as the type of the notification when it shows a picture alone.
-export function messageCardName({ type, title, subTitle }: CardTexts): string {
+function messageCardName({ type, title, subTitle }: CardTexts): string {
   const texts = [title, subTitle].filter((part) => part !== undefined && part !== '');
   return texts.length > 0 ? texts.join('，') : (typeName(type) ?? '通知');
 }
 
 // Every card has the bar: its own title tells one from the next.
-export function openBarName({ title }: Pick<MessageItemProps, 'title'>): string {
+function openBarName({ title }: Pick<MessageItemProps, 'title'>): string {
   return title === undefined || title === '' ? '立即查看' : `立即查看，${title}`;
 }
 

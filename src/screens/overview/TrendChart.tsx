@@ -12,7 +12,7 @@ const FOCUSED_BAR_COLOR = '#fbe8dc';
 // Bars are scaled to 100 with the top at 1.1 × the largest day, so the highest stands 90 high.
 const BAR_SCALE = 100;
 // What the row of days is read out as: it has no title of its own on screen.
-export const CHART_NAME = '每日阅读量';
+const CHART_NAME = '每日阅读量';
 
 export function barHeight(value: number, top: number): number {
   return top > 0 ? Math.floor((BAR_SCALE * value) / top) : 0;
@@ -23,7 +23,7 @@ export function dayText(label: string): string {
 }
 
 // A day's bar is read out as the title strip shows it once the day is chosen.
-export function barName(point: TrendPoint): string {
+function barName(point: TrendPoint): string {
   return `${dayText(point.label)}${quantityText(FormatWord(point.value))}`;
 }
 
