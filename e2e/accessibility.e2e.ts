@@ -61,11 +61,12 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
   await expectAccessible(page, 'the password retrieval screen');
 });
 
-journey('the signed-in screens are named, and the ranking and the comparison hold at twice the size', async ({ page, open }) => {
+journey('the signed-in screens are named, and the tabs, the ranking and the comparison hold at twice the size', async ({ page, open }) => {
   await open('/');
   await signInToMainTabs(page);
   await page.getByText('李芳老师').first().waitFor();
   await expectAccessible(page, 'the overview');
+  await expectRoomAtTwiceTheSize(page, 'screen-Overview');
 
   await page.getByRole('button', { name: '查看更多' }).click();
   await page.getByRole('heading', { name: '全班排名' }).waitFor();
@@ -85,14 +86,17 @@ journey('the signed-in screens are named, and the ranking and the comparison hol
   await page.getByRole('tab', { name: '动态' }).click();
   await page.getByText('开始阅读').first().waitFor();
   await expectAccessible(page, 'the reading records');
+  await expectRoomAtTwiceTheSize(page, 'record-page');
   await page.getByRole('tab', { name: '小结' }).click();
   await page.getByTestId('brief-item').first().waitFor();
   await expectAccessible(page, 'the briefs');
+  await expectRoomAtTwiceTheSize(page, 'brief-page');
 
   await page.getByRole('tab', { name: '消息' }).click();
   await page.getByRole('heading', { name: '消息中心' }).waitFor();
   await page.getByText(/全班阅读排名$/).first().waitFor();
   await expectAccessible(page, 'the message center');
+  await expectRoomAtTwiceTheSize(page, 'screen-Message');
   await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
   await page.locator('iframe').waitFor();
   await expectAccessible(page, 'the web page');
@@ -102,6 +106,7 @@ journey('the signed-in screens are named, and the ranking and the comparison hol
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByRole('heading', { name: '我的' }).waitFor();
   await expectAccessible(page, 'the profile');
+  await expectRoomAtTwiceTheSize(page, 'screen-Profile');
   for (const [row, heading] of [
     ['昵称', '昵称'],
     ['身份', '身份'],

@@ -8,9 +8,8 @@ export function BriefItem({ brief }: { brief: Brief }) {
   return (
     <PressFeedback style={styles.card} pressedStyle={styles.pressed} testID="brief-item">
       <View style={styles.top}>
-        <Text style={[styles.small, styles.chapter]} numberOfLines={1}>
-          {brief.chapterName}
-        </Text>
+        {/* Wrapped rather than cut off when large type leaves it little room. */}
+        <Text style={[styles.small, styles.chapter]}>{brief.chapterName}</Text>
         <Text style={styles.small}>{brief.sendTime}</Text>
       </View>
       <Text style={styles.content}>{brief.content}</Text>

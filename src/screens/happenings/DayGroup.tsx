@@ -1,8 +1,11 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
 import type { RecordDay } from './recordModel';
 import { RecordItem } from './RecordItem';
+import { TimelineMark } from './TimelineMark';
+
+const LINE_HEIGHT = 40;
 
 // The timeline pictures stack at the left edge, their line at x = 20, so each line is exactly as
 // tall as its picture.
@@ -10,14 +13,14 @@ export function DayGroup({ day }: { day: RecordDay }) {
   return (
     <View testID="record-day">
       <View style={styles.line}>
-        <Image source={images.timelineDate} style={styles.marker} />
+        <TimelineMark image={images.timelineDate} height={LINE_HEIGHT} />
         <Text style={styles.date}>{day.date}</Text>
       </View>
       {day.records.length > 0 ? (
         day.records.map((period, index) => <RecordItem key={index} period={period} />)
       ) : (
         <View style={styles.line}>
-          <Image source={images.timelineEmpty} style={styles.marker} />
+          <TimelineMark image={images.timelineEmpty} height={LINE_HEIGHT} />
           <Text style={styles.empty}>无阅读记录</Text>
         </View>
       )}
@@ -26,8 +29,7 @@ export function DayGroup({ day }: { day: RecordDay }) {
 }
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', height: 40, backgroundColor: '#FFF' },
-  marker: { width: 40, height: 40 },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_HEIGHT, backgroundColor: '#FFF' },
   date: { fontSize: 15, color: '#333', fontWeight: 'bold' },
   empty: { fontSize: 13, color: '#999' },
 });

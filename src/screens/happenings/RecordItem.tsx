@@ -2,7 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
 import { formatWords, periodFigures } from './recordFormat';
+import { TimelineMark } from './TimelineMark';
 import type { ReadingPeriod } from './recordModel';
+
+const ROW_HEIGHT = 80;
 
 // A period of no length has no speed to show.
 const NO_SPEED = '--';
@@ -12,7 +15,7 @@ export function RecordItem({ period }: { period: ReadingPeriod }) {
   const amount = formatWords(period.word_count);
   return (
     <View style={styles.row} testID="record-item">
-      <Image source={images.timelineSegment} style={styles.segment} />
+      <TimelineMark image={images.timelineSegment} height={ROW_HEIGHT} />
       {/* The line sits under the content only, so the timeline runs on unbroken. */}
       <View style={styles.body}>
         <View style={styles.cover}>
@@ -39,20 +42,21 @@ export function RecordItem({ period }: { period: ReadingPeriod }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: 80, backgroundColor: '#FFF' },
-  segment: { width: 40, height: 80 },
+  // Taller in large type; the timeline runs on beside it.
+  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, backgroundColor: '#FFF' },
   body: {
     flex: 1,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#DDD',
     paddingRight: 16,
   },
   cover: { width: 40, height: 60, backgroundColor: '#EEE' },
-  lines: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  lines: { flex: 1, minWidth: 80, marginLeft: 12, justifyContent: 'center' },
   small: { fontSize: 12, color: '#999', lineHeight: 20 },
   figure: { fontSize: 14, color: '#333' },
-  amount: { alignItems: 'center', minWidth: 56 },
+  amount: { alignItems: 'center', minWidth: 56, marginLeft: 'auto' },
   amountValue: { fontSize: 22, color: '#333' },
 });
