@@ -2,11 +2,11 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/core/shell/AppRoot';
+import { App } from './src/app/App';
 
 // The launch picture stays until the root has been mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The native host starts the application by this name; Expo's own entry starts it as "main".
-AppRegistry.registerComponent('oravelForParent', () => AppRoot);
-registerRootComponent(AppRoot);
+AppRegistry.registerComponent('oravelForParent', () => App);
+registerRootComponent(App);

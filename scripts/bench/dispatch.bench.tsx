@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 
-import { NavigationRoot } from '../../src/core/navigation/NavigationRoot';
+import { NavigationRoot } from '../../src/app/App';
 import { actionType, connect, passThrough, registeredModels, store, update, type Model } from '../../src/core/store';
 
 // Rounds alternate between the two stores, so that a slower stretch of the machine (another

@@ -5,7 +5,7 @@ import { isRecord } from '../core/api/replyValues';
 import { LocalCache } from '../core/cache';
 // Loading the navigation root loads the route table: every model registers with its routines, as
 // in the application.
-import '../core/navigation/NavigationRoot';
+import '../app/App';
 import { store } from '../core/store';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { setStack } from '../testing/navigation';

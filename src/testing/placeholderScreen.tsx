@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { createNavigationRoot } from '../core/navigation/NavigationRoot';
+import { STACK_ROUTES, TAB_ROUTES, type StackScreens } from '../core/navigation/routes';
+
 // A plain screen of a route's name, for tests of the navigation container alone.
 export function placeholderScreen(routeName: string): ComponentType<any> {
   function Placeholder() {
@@ -20,13 +23,12 @@ const styles = StyleSheet.create({
 
 const TAB_LABELS: Record<string, string> = { Overview: '概览', Happenings: '动态', Message: '消息', Profile: '我的' };
 
-// A route table of plain screens, with the given real ones in their places: what the other
-// screens do on mounting (the launch screen signs out) stays out of the test.
-export function plainRouteTable(real: Record<string, ComponentType<any>> = {}) {
-  const { STACK_ROUTES, TAB_ROUTES } = require('../core/navigation/routes');
+// The container over a route table of plain screens, with the given real ones in their places:
+// what the other screens do on mounting (the launch screen signs out) stays out of the test.
+export function plainNavigationRoot(real: Record<string, ComponentType<any>> = {}): ComponentType {
   const screenOf = (name: string) => real[name] ?? placeholderScreen(name);
-  return {
-    TAB_SCREENS: TAB_ROUTES.map((name: string) => ({ name, component: screenOf(name), label: TAB_LABELS[name] })),
-    STACK_SCREENS: Object.fromEntries(STACK_ROUTES.map((name: string) => [name, screenOf(name)])),
-  };
+  return createNavigationRoot({
+    tabs: TAB_ROUTES.map((name) => ({ name, component: screenOf(name), label: TAB_LABELS[name] })),
+    screens: Object.fromEntries(STACK_ROUTES.map((name) => [name, screenOf(name)])) as StackScreens,
+  });
 }

@@ -12,8 +12,15 @@ import { Image } from 'react-native';
 import { connect, transitionEnded, transitionStarted, type ModelProps } from '../store';
 import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
-import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
-import { STACK_ROUTES, TRANSITIONS, type StackParamList, type StackRouteName, type TabParamList } from './routes';
+import {
+  STACK_ROUTES,
+  TRANSITIONS,
+  type StackParamList,
+  type StackRouteName,
+  type StackScreens,
+  type TabBarEntry,
+  type TabParamList,
+} from './routes';
 import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
@@ -68,11 +75,6 @@ function routed(Screen: ComponentType<any>): ComponentType<any> {
   return Routed;
 }
 
-const ROUTED_TABS = TAB_SCREENS.map((tab) => ({ ...tab, component: routed(tab.component) }));
-const ROUTED_STACK = STACK_ROUTES.filter((name) => name !== 'Home').map((name) => ({
-  name,
-  component: routed(STACK_SCREENS[name as Exclude<StackRouteName, 'Home'>]),
-}));
 
 type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
 
@@ -82,15 +84,7 @@ function sceneStyleFor(routeKey: string, navigation: TabNavigation) {
   return state.routes[state.index]?.key === routeKey ? undefined : OFF_SCREEN;
 }
 
-function HomeTabs() {
-  return (
-    <ReachableWhenFocused>
-      <HomeTabNavigator />
-    </ReachableWhenFocused>
-  );
-}
-
-function HomeTabNavigator() {
+function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
   return (
     <Tabs.Navigator
       backBehavior="none"
@@ -105,7 +99,7 @@ function HomeTabNavigator() {
         sceneStyle: sceneStyleFor(route.key, navigation),
       })}
     >
-      {ROUTED_TABS.map((tab) => (
+      {tabs.map((tab) => (
         <Tabs.Screen
           key={tab.name}
           name={tab.name}
@@ -125,9 +119,11 @@ function HomeTabNavigator() {
 
 type Props = Pick<ModelProps<typeof navigationModel>, 'nav' | 'dispatch'>;
 
+type RoutedStack = { name: StackRouteName; component: ComponentType<any> }[];
+
 // The slice is the truth: the container draws what it holds, and whatever the user changes inside
 // the container (a tab press, a gesture) is written back to the slice.
-function NavigationRootView({ nav, dispatch }: Props) {
+function NavigationRootView({ nav, dispatch, HomeTabs, stack }: Props & { HomeTabs: ComponentType; stack: RoutedStack }) {
   const ref = navigationRef;
   const navRef = useRef(nav);
   navRef.current = nav;
@@ -152,7 +148,7 @@ function NavigationRootView({ nav, dispatch }: Props) {
     <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenListeners={TRANSITION_LISTENERS}>
         <Stack.Screen name="Home" component={HomeTabs} />
-        {ROUTED_STACK.map((entry) => (
+        {stack.map((entry) => (
           <Stack.Screen
             key={entry.name}
             name={entry.name}
@@ -165,5 +161,23 @@ function NavigationRootView({ nav, dispatch }: Props) {
   );
 }
 
-// Binding the container registers the navigation model, after every screen's model.
-export const NavigationRoot = connect(navigationModel, NavigationRootView);
+// The container for the application's route table. Called once, after the table has loaded every
+// screen: binding the container registers the navigation model, after every screen's model.
+export function createNavigationRoot({ tabs, screens }: { tabs: TabBarEntry[]; screens: StackScreens }): ComponentType {
+  const routedTabs = tabs.map((tab) => ({ ...tab, component: routed(tab.component) }));
+  const stack = STACK_ROUTES.filter((name) => name !== 'Home').map((name) => ({
+    name,
+    component: routed(screens[name as Exclude<StackRouteName, 'Home'>]),
+  }));
+  function HomeTabs() {
+    return (
+      <ReachableWhenFocused>
+        <HomeTabNavigator tabs={routedTabs} />
+      </ReachableWhenFocused>
+    );
+  }
+  const Bound = connect(navigationModel, NavigationRootView);
+  return function NavigationRoot() {
+    return <Bound HomeTabs={HomeTabs} stack={stack} />;
+  };
+}

@@ -19,8 +19,8 @@ const stackRouter = StackRouter({});
 // Back never walks between tabs: with Home alone it is the exit hint's, or it leaves.
 const tabRouter = TabRouter({ backBehavior: 'none' });
 
-function configOf(routeNames: string[]): RouterConfigOptions {
-  return { routeNames, routeParamList: {}, routeGetIdList: {} };
+function configOf(routeNames: readonly string[]): RouterConfigOptions {
+  return { routeNames: [...routeNames], routeParamList: {}, routeGetIdList: {} };
 }
 const stackConfig = configOf(STACK_ROUTES);
 const tabConfig = configOf(TAB_ROUTES);

@@ -1,81 +1,81 @@
-import type { ClassmateStats } from '../../screens/overview/classmateStats';
+import type { ComponentType } from 'react';
+import type { ImageSourcePropType } from 'react-native';
 
-// Every route of the application and its parameters, in the order of the stack's route table.
+import type { ClassmateStats } from '../api/classmateStats';
+import type { ScreenHandle } from './screenHandle';
+
+export type Transition = 'RTL' | 'BTT';
+
+type RouteDeclaration<N extends string, P> = { name: N; transition?: Transition; params?: P };
+
+// Declares a route: its name, how its screen comes in ("RTL" from the right, "BTT" from the
+// bottom; Home has the router's default) and, as a type, its parameters.
+function route<P = undefined>() {
+  return <const N extends string>(name: N, transition?: Transition): RouteDeclaration<N, P> => ({ name, transition });
+}
+
+// Every route of the stack, in the stack's order: the route names, the parameter list and the
+// transitions are all read from here. The screen of each route is bound to its name in the
+// application's route table, which the type checker holds to this list.
+export const STACK = [
+  route()('Home'),
+  route()('Rank', 'RTL'),
+  route<{ reader: ClassmateStats; other: ClassmateStats }>()('Compare', 'RTL'),
+  route<{ url?: string; title?: string }>()('WebPage', 'RTL'),
+  route()('Bind', 'BTT'),
+  route<{ saveNickname?: () => void } | undefined>()('Nickname', 'RTL'),
+  route()('Relation', 'RTL'),
+  route()('ModifyPassword', 'RTL'),
+  route()('Reader', 'RTL'),
+  route()('ReadingNotice', 'RTL'),
+  route<{ sendTime?: string; data?: unknown; sender?: string }>()('ReadingRank', 'RTL'),
+  route()('Login', 'BTT'),
+  route<{ phone: string; code: string }>()('Regist', 'RTL'),
+  route<{ next: 'Regist' | 'Retrieve' }>()('Verification', 'BTT'),
+  route<{ phone: string; code: string }>()('Retrieve', 'RTL'),
+  route()('Broadcast', 'BTT'),
+  route<{ force?: unknown; messages?: unknown; file?: unknown }>()('Update', 'BTT'),
+] as const;
+
+// The tabs of Home, in the tab bar's order.
+export const TAB_ROUTES = ['Overview', 'Happenings', 'Message', 'Profile'] as const;
+
+type Declared = (typeof STACK)[number];
+
 export type StackParamList = {
-  Home: undefined;
-  Rank: undefined;
-  Compare: { reader: ClassmateStats; other: ClassmateStats };
-  WebPage: { url?: string; title?: string };
-  Bind: undefined;
-  Nickname: { saveNickname?: () => void } | undefined;
-  Relation: undefined;
-  ModifyPassword: undefined;
-  Reader: undefined;
-  ReadingNotice: undefined;
-  ReadingRank: { sendTime?: string; data?: unknown; sender?: string };
-  Login: undefined;
-  Regist: { phone: string; code: string };
-  Verification: { next: 'Regist' | 'Retrieve' };
-  Retrieve: { phone: string; code: string };
-  Broadcast: undefined;
-  Update: undefined;
+  [D in Declared as D['name']]: D extends RouteDeclaration<string, infer P> ? P : never;
 };
-
-export type TabParamList = {
-  Overview: undefined;
-  Happenings: undefined;
-  Message: undefined;
-  Profile: undefined;
-};
+export type TabParamList = { [N in (typeof TAB_ROUTES)[number]]: undefined };
 
 export type StackRouteName = keyof StackParamList;
 export type TabRouteName = keyof TabParamList;
 
-export type Transition = 'RTL' | 'BTT';
+export const STACK_ROUTES: StackRouteName[] = STACK.map((declared) => declared.name);
 
-export const STACK_ROUTES: StackRouteName[] = [
-  'Home',
-  'Rank',
-  'Compare',
-  'WebPage',
-  'Bind',
-  'Nickname',
-  'Relation',
-  'ModifyPassword',
-  'Reader',
-  'ReadingNotice',
-  'ReadingRank',
-  'Login',
-  'Regist',
-  'Verification',
-  'Retrieve',
-  'Broadcast',
-  'Update',
-];
+export const TRANSITIONS: Partial<Record<StackRouteName, Transition>> = Object.fromEntries(
+  STACK.flatMap((declared) => ('transition' in declared && declared.transition ? [[declared.name, declared.transition]] : [])),
+);
 
-export const TAB_ROUTES: TabRouteName[] = ['Overview', 'Happenings', 'Message', 'Profile'];
-
-// Home has no direction of its own: it uses the router's default.
-export const TRANSITIONS: Partial<Record<StackRouteName, Transition>> = {
-  Rank: 'RTL',
-  Compare: 'RTL',
-  WebPage: 'RTL',
-  Bind: 'BTT',
-  Nickname: 'RTL',
-  Relation: 'RTL',
-  ModifyPassword: 'RTL',
-  Reader: 'RTL',
-  ReadingNotice: 'RTL',
-  ReadingRank: 'RTL',
-  Login: 'BTT',
-  Regist: 'RTL',
-  Verification: 'BTT',
-  Retrieve: 'RTL',
-  Broadcast: 'BTT',
-  Update: 'BTT',
+// What the screen of a route is given: its handle and its route, with that route's parameters.
+export type ScreenProps<N extends StackRouteName> = {
+  navigation: ScreenHandle;
+  route: { key: string; name: N; params?: StackParamList[N] };
 };
 
 // A route with the parameters of that very route.
 export type NavigationTarget<R extends StackRouteName = StackRouteName> = {
   [K in R]: { routeName: K; params?: StackParamList[K] };
 }[R];
+
+// The screen of every route but Home, which holds the tabs. Each screen must take the props of
+// its route, the parameters included.
+export type StackScreens = { [N in Exclude<StackRouteName, 'Home'>]: ComponentType<ScreenProps<N>> };
+
+// One tab of Home: its screen, its label and its icons in the plain and the chosen form.
+export type TabBarEntry = {
+  name: TabRouteName;
+  component: ComponentType<any>;
+  label: string;
+  icon?: ImageSourcePropType;
+  iconSelected?: ImageSourcePropType;
+};

@@ -1,13 +1,12 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../../overlays';
-import { NavigationRoot } from '../navigation/NavigationRoot';
 import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { addBackHandler } from './hardwareBack';
@@ -29,7 +28,8 @@ function prepareDevice(): () => void {
   return addBackHandler(createRootBackHandler());
 }
 
-export function AppRoot() {
+// Draws the navigator it is given: the application's own, bound to its route table.
+export function AppRoot({ navigator }: { navigator: ReactNode }) {
   // The heartbeat is not stopped when the root goes; only its back-key handler is removed.
   useEffect(prepareDevice, []);
   return (
@@ -37,7 +37,7 @@ export function AppRoot() {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.frame}>
-            <NavigationRoot />
+            {navigator}
             <TransitionShield />
             <OverlayHost />
           </View>

@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { connect as bind } from 'react-redux';
 import type { Dispatch } from 'redux';
 
@@ -55,7 +55,7 @@ function actionCreatorProps(model: AnyModel): (dispatch: Dispatch) => Record<str
 export function connect<M extends AnyModel, P extends object>(
   model: M,
   Screen: Draws<P> & Draws<ModelProps<M> & Omit<P, keyof ModelProps<M>>>,
-): ComponentType<Omit<P, keyof ModelProps<M>>> {
+): FunctionComponent<Omit<P, keyof ModelProps<M>>> {
   registerModel(model);
-  return bind(selectorProps(model), actionCreatorProps(model))(Screen as ComponentType<any>) as ComponentType<any>;
+  return bind(selectorProps(model), actionCreatorProps(model))(Screen as ComponentType<any>) as FunctionComponent<any>;
 }

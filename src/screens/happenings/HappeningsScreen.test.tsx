@@ -2,19 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { LocalCache } from '../../core/cache';
-import { NavigationRoot } from '../../core/navigation/NavigationRoot';
 import { store } from '../../core/store';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { setStack } from '../../testing/navigation';
+import { plainNavigationRoot } from '../../testing/placeholderScreen';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { HappeningsScreen } from './HappeningsScreen';
 
 // The real tab in place of its stand-in; every other screen stays a plain one, so that what they
 // do on mounting stays out of this test.
-jest.mock('../../core/navigation/routeTable', () =>
-  require('../../testing/placeholderScreen').plainRouteTable({ Happenings: require('./HappeningsScreen').HappeningsScreen }),
-);
+const NavigationRoot = plainNavigationRoot({ Happenings: HappeningsScreen });
 
 const network = installFakeFetch();
 const recorder = recordActions();

@@ -1,5 +1,6 @@
 import { toRankEntry } from '../overview/rankEntry';
-import { toClassmateStats, type ClassmateStats } from '../overview/classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
+import { toClassmateStats } from '../overview/classmateStats';
 import { isRecord, jsonRecordOf, numberOf, parseJsonText, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 

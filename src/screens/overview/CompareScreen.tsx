@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } f
 
 import { BackButton, Header } from '../../core/ui';
 import { avatarSource, images } from '../../images';
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
 import { countOf, textOf } from '../../core/api/replyValues';
 import { ACCENT } from '../../core/ui/colors';

@@ -8,7 +8,7 @@ import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { RankScreen } from './RankScreen';
 
 installFakeFetch();

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { rankModel, type ShowComparePayload } from './rankModel';
 import { rankRows } from './ranking';
 import { RankListItem } from './RankListItem';

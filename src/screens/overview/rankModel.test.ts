@@ -6,7 +6,7 @@ import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { rankModel } from './rankModel';
 
 const network = installFakeFetch();

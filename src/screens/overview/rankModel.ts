@@ -4,7 +4,7 @@ import { profile } from '../profile/profileModel';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 import { Toast } from '../../overlays';
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
 
 export type RankSlice = { data: ClassmateStats[]; title: string; time: string };

@@ -1,5 +1,6 @@
 import { toRankEntry } from './rankEntry';
-import { toClassmateStats, type ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
+import { toClassmateStats } from './classmateStats';
 import { rankRows } from './ranking';
 import { fastLine } from './RankListItem';
 

@@ -1,4 +1,4 @@
-import type { ClassmateStats } from './classmateStats';
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { countOf } from '../../core/api/replyValues';
 
 export type RankRow = {

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { store } from '../store';
-import { navigationRef, NavigationRoot } from './NavigationRoot';
-import { resetOverHome, type NavState } from './navigationState';
-import { sameState } from './sameState';
-import { screenHandle } from './screenHandle';
+import { navigationRef } from '../core/navigation/NavigationRoot';
+import { resetOverHome, type NavState } from '../core/navigation/navigationState';
+import { sameState } from '../core/navigation/sameState';
+import { screenHandle } from '../core/navigation/screenHandle';
+import { store } from '../core/store';
+import { plainNavigationRoot } from '../testing/placeholderScreen';
 
-jest.mock('./routeTable', () => require('../../testing/placeholderScreen').plainRouteTable());
+const NavigationRoot = plainNavigationRoot();
 
 function nav(): NavState {
   return (store.getState() as any).navigation.nav;
@@ -131,7 +132,7 @@ describe('the navigation slice', () => {
   });
 
   it('reaches every stack route, drawing it on top', () => {
-    const { STACK_ROUTES } = require('./routes');
+    const { STACK_ROUTES } = require('../core/navigation/routes');
     for (const routeName of STACK_ROUTES.filter((name: string) => name !== 'Home')) {
       act(() => {
         store.dispatch({ type: 'navigation/navigate', payload: routeName });

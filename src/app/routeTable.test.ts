@@ -1,5 +1,5 @@
-import { registeredModels } from '../store';
-import '../shell/AppRoot';
+import { registeredModels } from '../core/store';
+import './App';
 
 describe('loading the application', () => {
   it('registers the models in the order of the route table, tabs with their pages first, navigation last', () => {
