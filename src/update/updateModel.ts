@@ -11,6 +11,7 @@ import {
   put,
   sliceOf,
   takeFirst,
+  takes,
   update,
   type Action,
 } from '../core/store';
@@ -78,7 +79,7 @@ function* hideOffer(): Generator {
 const updateBase = defineModel<UpdateSlice>()({
   namespace: 'update',
   init: { download: false },
-  reducers: { update: update<UpdateSlice>, start: passThrough, hide: passThrough },
+  reducers: { update: update<UpdateSlice>, start: takes<StartPayload>(), hide: passThrough },
   selectors: { download: (slice) => slice.download === true },
 });
 

@@ -5,7 +5,7 @@ export { connect } from './connect';
 export type { ModelProps } from './connect';
 export { actionType } from './kebab';
 export type { ActionTypeOf } from './kebab';
-export { defineModel, passThrough, update } from './model';
+export { defineModel, passThrough, takes, update } from './model';
 export type { Action, AnyModel, Model, Reducer, Selector, SliceOf } from './model';
 export { AddSaga, registerModel, registeredModels, store } from './store';
 export {

@@ -48,3 +48,8 @@ export function update<S extends object>(state: S, action: Action<Partial<S>>): 
 export function passThrough<S>(state: S): S {
   return state;
 }
+
+// A pass-through reducer whose action carries a payload of this type: `login: takes<LoginPayload>()`.
+export function takes<P>(): (state: any, action: Action<P>) => any {
+  return passThrough;
+}

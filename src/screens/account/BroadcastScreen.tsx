@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { images } from '../../images';
 import { broadcastModel } from './broadcastModel';
 
-type Props = { leave: () => void };
+type Props = Pick<ModelProps<typeof broadcastModel>, 'leave'>;
 
 // The launch picture, shown only while the routine decides where the parent goes.
 function BroadcastView({ leave }: Props) {

@@ -1,19 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { NavigationTarget } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { ACCENT, Header, InputRow, touchRoom, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
-import { loginModel, type LoginPayload } from './loginModel';
+import { loginModel } from './loginModel';
 
-type Props = {
-  login: (payload: LoginPayload) => void;
-  regist: (target: NavigationTarget<'Verification'>) => void;
-  retrieve: (target: NavigationTarget<'Verification'>) => void;
-};
+type Props = Pick<ModelProps<typeof loginModel>, 'login' | 'regist' | 'retrieve'>;
 
 function LoginView({ login, regist, retrieve }: Props) {
   const [phone, setPhone] = useState('');

@@ -2,16 +2,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import type { RegistForm } from '../../core/api/AccountService';
 import { FormatPhoneInput } from './formatPhoneInput';
 import { registModel } from './registModel';
 
-type Props = {
-  regist: (form: RegistForm) => void;
+type Props = Pick<ModelProps<typeof registModel>, 'regist'> & {
   navigation: { goBack: () => void };
   route: { params?: StackParamList['Regist'] };
 };

@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import type { RetrieveForm } from '../../core/api/AccountService';
 import { retrieveModel } from './retrieveModel';
 
-type Props = {
-  retrieve: (form: RetrieveForm) => void;
+type Props = Pick<ModelProps<typeof retrieveModel>, 'retrieve'> & {
   navigation: { goBack: () => void };
   route: { params?: StackParamList['Retrieve'] };
 };

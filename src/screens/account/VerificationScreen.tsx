@@ -3,17 +3,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { ACCENT, BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
 import { useCountdown } from './useCountdown';
-import { verificationModel, type VerificatePayload } from './verificationModel';
+import { verificationModel } from './verificationModel';
 
-type Props = {
-  sendCode: (phone: string) => void;
-  verificate: (payload: VerificatePayload) => void;
+type Props = Pick<ModelProps<typeof verificationModel>, 'sendCode' | 'verificate'> & {
   navigation: { goBack: () => void };
   route: { params?: StackParamList['Verification'] };
 };

@@ -1,6 +1,6 @@
 import type { NavigationTarget } from '../../core/navigation/routes';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
+import { actionsOf, appEvents, defineModel, invoke, put, takeFirst, takes, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
 
@@ -28,7 +28,11 @@ function* openVerification({ payload }: Action<NavigationTarget>): Generator {
 export const loginModel = defineModel<Record<string, never>>()({
   namespace: 'login',
   init: {},
-  reducers: { login: passThrough, regist: passThrough, retrieve: passThrough },
+  reducers: {
+    login: takes<LoginPayload>(),
+    regist: takes<NavigationTarget<'Verification'>>(),
+    retrieve: takes<NavigationTarget<'Verification'>>(),
+  },
   sagas: [
     function* loginSaga(): Generator {
       yield takeFirst(login.login.type, signIn);

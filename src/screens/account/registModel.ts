@@ -1,5 +1,5 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { actionsOf, defineModel, invoke, passThrough, takeFirst, type Action } from '../../core/store';
+import { actionsOf, defineModel, invoke, takeFirst, takes, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
 import { AccountService, type RegistForm } from '../../core/api/AccountService';
 
@@ -20,7 +20,7 @@ function* regist({ payload }: Action<RegistForm>): Generator {
 export const registModel = defineModel<Record<string, never>>()({
   namespace: 'regist',
   init: {},
-  reducers: { regist: passThrough },
+  reducers: { regist: takes<RegistForm>() },
   sagas: [
     function* registSaga(): Generator {
       yield takeFirst(registActions.regist.type, regist);

@@ -1,5 +1,5 @@
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { actionsOf, defineModel, invoke, passThrough, takeFirst, type Action } from '../../core/store';
+import { actionsOf, defineModel, invoke, takeFirst, takes, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
 import { AccountService, type RetrieveForm } from '../../core/api/AccountService';
 
@@ -19,7 +19,7 @@ function* retrieve({ payload }: Action<RetrieveForm>): Generator {
 export const retrieveModel = defineModel<Record<string, never>>()({
   namespace: 'retrieve',
   init: {},
-  reducers: { retrieve: passThrough },
+  reducers: { retrieve: takes<RetrieveForm>() },
   sagas: [
     function* retrieveSaga(): Generator {
       yield takeFirst(retrieveActions.retrieve.type, retrieve);

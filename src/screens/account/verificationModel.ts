@@ -1,5 +1,5 @@
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
+import { actionsOf, defineModel, invoke, put, takeFirst, takes, type Action } from '../../core/store';
 import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
 
@@ -25,7 +25,7 @@ function* verificate({ payload }: Action<VerificatePayload>): Generator {
 export const verificationModel = defineModel<Record<string, never>>()({
   namespace: 'verification',
   init: {},
-  reducers: { sendCode: passThrough, verificate: passThrough },
+  reducers: { sendCode: takes<string>(), verificate: takes<VerificatePayload>() },
   sagas: [
     function* sendCodeSaga(): Generator {
       yield takeFirst(verification.sendCode.type, sendCode);

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phoneText, textOf } from '../../core/api/replyValues';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { Header } from '../../core/ui';
 import { avatarSource, images } from '../../images';
@@ -11,13 +11,7 @@ import { bindModel, type BoundStudent } from './bindModel';
 import { BIND_HINT } from './bindTexts';
 import { ACCENT } from '../../core/ui/colors';
 
-type Props = {
-  reader?: BoundStudent;
-  bindReader: (id?: number) => void;
-  unbindReader: () => void;
-  hide: () => void;
-  logout: () => void;
-};
+type Props = Pick<ModelProps<typeof bindModel>, 'reader' | 'bindReader' | 'unbindReader' | 'hide' | 'logout'>;
 
 function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindReader' | 'unbindReader'> & { reader: BoundStudent }) {
   const accept = () => {

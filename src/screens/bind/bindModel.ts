@@ -15,6 +15,7 @@ import {
   sliceOf,
   store,
   takeFirst,
+  takes,
   update,
   waitForTransitions,
 } from '../../core/store';
@@ -78,7 +79,7 @@ export const bindModel = defineModel<BindSlice>()({
   init: { isShow: false },
   reducers: {
     update: update<BindSlice>,
-    bindReader: passThrough,
+    bindReader: takes<BoundStudent['id']>(),
     unbindReader: passThrough,
     show: passThrough,
     hide: passThrough,

@@ -12,6 +12,7 @@ import {
   sliceOf,
   take,
   takeFirst,
+  takes,
   update,
   type Action,
 } from '../../core/store';
@@ -96,7 +97,7 @@ export const messageModel = defineModel<MessageSlice>()({
   reducers: {
     loadList: passThrough,
     loadMore: passThrough,
-    showDetail: passThrough,
+    showDetail: takes<MessageEntry>(),
     update: update<MessageSlice>,
     updateList: (slice: MessageSlice, { payload }: Action<MessageEntry[]>) =>
       Array.isArray(payload) ? { ...slice, data: payload } : slice,

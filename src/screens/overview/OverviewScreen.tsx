@@ -1,24 +1,15 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { ContrastBlock } from './ContrastBlock';
 import { NoticePanel } from './NoticePanel';
-import { overviewModel, type ContrastData, type Notice, type ReaderStatus, type TrendPoint } from './overviewModel';
+import { overviewModel } from './overviewModel';
 import { ReaderPanel } from './ReaderPanel';
 import { TrendChart } from './TrendChart';
 
-type Props = {
-  loading: boolean;
-  notice?: Notice;
-  reader: ReaderStatus;
-  trendData: TrendPoint[];
-  contrastData?: ContrastData;
-  load: () => void;
-  showMore: () => void;
-  clear: () => void;
-};
+type Props = Pick<ModelProps<typeof overviewModel>, 'loading' | 'notice' | 'reader' | 'trendData' | 'contrastData' | 'load' | 'showMore' | 'clear'>;
 
 function OverviewView({ loading, notice, reader, trendData, contrastData, load, showMore, clear }: Props) {
   useEffect(() => {

@@ -2,7 +2,16 @@ import { readCache } from '../../core/cache';
 import '../bind/readerEntry';
 import { profile } from '../profile/profileModel';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import {
+  actionsOf,
+  contained,
+  defineModel,
+  invoke,
+  put,
+  takeFirst,
+  takes,
+  update,
+} from '../../core/store';
 import { Toast } from '../../overlays';
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
@@ -41,7 +50,7 @@ export const rankModel = defineModel<RankSlice>()({
   init,
   reducers: {
     update: update<RankSlice>,
-    showCompare: passThrough,
+    showCompare: takes<ShowComparePayload>(),
   },
   selectors: {
     data: (slice) => slice.data,

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
-import { modifyPasswordModel, type ModifyPayload } from './modifyPasswordModel';
+import { modifyPasswordModel } from './modifyPasswordModel';
 
-type Props = {
-  modify: (payload: ModifyPayload) => void;
+type Props = Pick<ModelProps<typeof modifyPasswordModel>, 'modify'> & {
   navigation?: { goBack: () => void };
 };
 

@@ -1,15 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { Header, TextButton } from '../../core/ui';
 import { nicknameModel } from './nicknameModel';
+import type { StackParamList } from '../../core/navigation/routes';
 
-type Props = {
-  nickname?: string;
-  saveNickname: (name: string) => void;
+type Props = Pick<ModelProps<typeof nicknameModel>, 'nickname' | 'saveNickname'> & {
   navigation?: { goBack: () => void; setParams: (params: object) => void };
-  route?: { params?: { saveNickname?: () => void } };
+  route?: { params?: StackParamList['Nickname'] };
 };
 
 const NICKNAME_MAX_LENGTH = 10;

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
@@ -12,21 +12,7 @@ import { showSystemAlert } from './systemAlert';
 import { Version } from '../../update/version';
 import { ACCENT } from '../../core/ui/colors';
 
-type Props = {
-  avatar?: string;
-  nickname: string;
-  phone: string;
-  reader?: string;
-  relation: string;
-  load: () => void;
-  clear: () => void;
-  editNickname: () => void;
-  editRelation: () => void;
-  uploadAvatar: (filePath: string) => void;
-  modifyPassword: () => void;
-  showReader: () => void;
-  logout: () => void;
-};
+type Props = Pick<ModelProps<typeof profileModel>, 'avatar' | 'nickname' | 'phone' | 'reader' | 'relation' | 'load' | 'clear' | 'editNickname' | 'editRelation' | 'uploadAvatar' | 'modifyPassword' | 'showReader' | 'logout'>;
 
 function ProfileView(props: Props) {
   const { avatar, nickname, phone, reader, relation, load, clear } = props;

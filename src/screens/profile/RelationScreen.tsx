@@ -1,13 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { images } from '../../images';
 import { RELATIONS, relationModel } from './relationModel';
 
-type Props = {
-  relation: string;
-  saveRelation: (relation: string) => void;
+type Props = Pick<ModelProps<typeof relationModel>, 'relation' | 'saveRelation'> & {
   navigation?: { goBack: () => void };
 };
 

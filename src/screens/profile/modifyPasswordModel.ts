@@ -1,5 +1,5 @@
 import { ApiClient } from '../../core/api';
-import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, type Action } from '../../core/store';
+import { actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes, type Action } from '../../core/store';
 import { profile, profileModel } from './profileModel';
 import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
@@ -43,7 +43,7 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
 export const modifyPasswordModel = defineModel<Record<string, never>>()({
   namespace: 'modify-password',
   init: {},
-  reducers: { modify: passThrough },
+  reducers: { modify: takes<ModifyPayload>() },
   sagas: [
     function* modifySaga(): Generator {
       yield takeFirst(modifyPassword.modify.type, modify);

@@ -2,7 +2,15 @@ import { ApiClient } from '../../core/api';
 import { LocalCache, readCache } from '../../core/cache';
 import './userEntry';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, type Action } from '../../core/store';
+import {
+  actionsOf,
+  defineModel,
+  invoke,
+  put,
+  takeFirst,
+  takes,
+  type Action,
+} from '../../core/store';
 import { profile } from './profileModel';
 import { Toast } from '../../overlays';
 import { isRecord, textOf } from '../../core/api/replyValues';
@@ -37,7 +45,7 @@ function* saveNickname({ payload }: Action<unknown>): Generator {
 export const nicknameModel = defineModel<Record<string, never>>()({
   namespace: 'nickname',
   init: {},
-  reducers: { saveNickname: passThrough },
+  reducers: { saveNickname: takes<string>() },
   selectors: {
     // The name itself, not the profile's fallback to the phone number.
     nickname: (_slice, root) => textOf(root?.profile?.nickname),

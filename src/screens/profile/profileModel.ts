@@ -15,6 +15,7 @@ import {
   sliceOf,
   store,
   takeFirst,
+  takes,
   update,
   type Action,
 } from '../../core/store';
@@ -120,7 +121,7 @@ export const profileModel = defineModel<ProfileSlice>()({
     load: passThrough,
     editNickname: passThrough,
     editRelation: passThrough,
-    uploadAvatar: passThrough,
+    uploadAvatar: takes<string>(),
     modifyPassword: passThrough,
     showReader: passThrough,
     // A payload, such as a press event, is ignored.

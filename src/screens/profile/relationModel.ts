@@ -1,6 +1,15 @@
 import { ApiClient, type ApiResult } from '../../core/api';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, type Action } from '../../core/store';
+import {
+  actionsOf,
+  defineModel,
+  invoke,
+  put,
+  sliceOf,
+  takeFirst,
+  takes,
+  type Action,
+} from '../../core/store';
 import { Toast } from '../../overlays';
 import { NO_RELATION, profile, profileModel, relationOf } from './profileModel';
 import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
@@ -27,7 +36,7 @@ function* saveRelation({ payload }: Action<unknown>): Generator {
 export const relationModel = defineModel<Record<string, never>>()({
   namespace: 'relation',
   init: {},
-  reducers: { saveRelation: passThrough },
+  reducers: { saveRelation: takes<string>() },
   selectors: {
     relation: (_slice, root) => relationOf(root?.profile?.reader),
   },

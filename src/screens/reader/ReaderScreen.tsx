@@ -1,16 +1,12 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, WideButton } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
 
-type Props = {
-  name?: string;
-  phone?: string;
-  avatar?: string;
-  unbind: () => void;
+type Props = Pick<ModelProps<typeof readerModel>, 'name' | 'phone' | 'avatar' | 'unbind'> & {
   navigation?: { goBack: () => void };
 };
 
