@@ -1,5 +1,6 @@
-import { registeredModels } from '../core/store';
+import { registeredModels, store } from '../core/store';
 import './App';
+import { MODELS, type RootState } from './rootState';
 
 describe('loading the application', () => {
   it('registers the models in the order of the route table, tabs with their pages first, navigation last', () => {
@@ -25,5 +26,13 @@ describe('loading the application', () => {
       'update',
       'navigation',
     ]);
+  });
+
+  it('types the root state from the same models that register', () => {
+    const namespaces = registeredModels().map((model) => model.namespace);
+    expect(MODELS.map((model) => model.namespace)).toEqual(namespaces.slice(0, MODELS.length));
+    const root = store.getState() as RootState;
+    expect(Object.keys(root).sort()).toEqual([...namespaces].sort());
+    expect(root.overview.trendData).toEqual([]);
   });
 });

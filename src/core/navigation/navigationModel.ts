@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/routers';
 
 import type { Action } from '../store';
-import { actionsOf, defineModel, listenEvery, select } from '../store';
+import { actionsOf, defineModel, listenEvery, sliceOf } from '../store';
 import {
   backAction,
   initialNav,
@@ -22,8 +22,8 @@ function masked(key: string, value: unknown): unknown {
 }
 
 function* logNavigation(): Generator {
-  const root: any = yield select();
-  console.log('after navigation new state is:', JSON.stringify(root?.navigation, masked));
+  const slice = yield* sliceOf(navigationModel);
+  console.log('after navigation new state is:', JSON.stringify(slice, masked));
 }
 
 function* navigationLogger(): Generator {

@@ -6,6 +6,7 @@ import type { ClassmateStats } from '../../core/api/classmateStats';
 import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
 import { countOf, textOf } from '../../core/api/replyValues';
 import { ACCENT } from '../../core/ui/colors';
+import type { StackParamList } from '../../core/navigation/routes';
 
 const CARD_COLOR = '#FF7030';
 const TINT = 'rgba(255,132,48,0.1)';
@@ -90,7 +91,7 @@ function CompareHeader({ other, reader }: { other?: ClassmateStats; reader?: Cla
 }
 
 type Props = {
-  route?: { params?: { reader?: ClassmateStats; other?: ClassmateStats } };
+  route?: { params?: Partial<StackParamList['Compare']> };
   navigation?: { goBack: () => void };
 };
 

@@ -5,10 +5,11 @@ import { HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
 import { images } from '../../images';
 import { PageView } from './PageView';
 import { loadableAddress } from './pageAddress';
+import type { StackParamList } from '../../core/navigation/routes';
 
 type Props = {
   navigation: { goBack: () => void };
-  route: { params?: { url?: string; title?: string } };
+  route: { params?: StackParamList['WebPage'] };
 };
 
 export function WebPageScreen({ navigation, route }: Props) {
