@@ -1,4 +1,5 @@
 import importPlugin from 'eslint-plugin-import';
+import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Credentials never reach a log: no console call may be handed anything named like a secret.
@@ -18,17 +19,35 @@ export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', '.data/', 'babel.config.js', 'jest.config.js'] },
   ...tseslint.configs.recommended,
   {
-    plugins: { import: importPlugin },
+    plugins: { import: importPlugin, 'react-hooks': reactHooks },
     settings: {
       'import/resolver': { node: { extensions: ['.ts', '.tsx', '.web.ts', '.web.tsx', '.js', '.json'] } },
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
       'no-restricted-syntax': ['error', ...secretLogging],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       // Payloads, slices and service replies are dynamic JSON values by design.
       '@typescript-eslint/no-explicit-any': 'off',
+    },
+  },
+  {
+    // The layers point one way: the application's core knows no feature and not the application
+    // that wires them; tests may bring both together.
+    files: ['src/core/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.test-d.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/screens/**', '**/update/**', '**/app/**'], message: 'core imports no feature and not the app.' },
+          ],
+        },
+      ],
     },
   },
 );

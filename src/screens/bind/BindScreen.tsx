@@ -67,8 +67,8 @@ function BindView({ reader, bindReader, unbindReader, hide, logout }: Props) {
       removeBackHandler();
       hide();
     };
-    // Mounted once; hide is a stable action creator.
-  }, []);
+    // Once: hide is a stable action creator.
+  }, [hide]);
   return (
     <View style={styles.screen}>
       <Header title="绑定学生" />

@@ -25,7 +25,7 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
   useEffect(() => {
     load();
     // Once per page; the action creators are stable.
-  }, []);
+  }, [load]);
   return (
     <FlatList
       style={styles.page}

@@ -21,7 +21,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
     load();
     return () => clear();
     // Once per page; the action creators are stable.
-  }, []);
+  }, [load, clear]);
   return (
     <ScrollView
       style={styles.page}

@@ -40,7 +40,7 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
     // The screen goes only with its stack (a reset over Home), and its list goes with it.
     return () => clear();
     // Once for the screen's life; the action creators are stable.
-  }, []);
+  }, [loadList, clear]);
 
   const renderCard = useCallback(
     ({ item }: ListRenderItemInfo<MessageEntry>) => <MessageItem {...cardOf(item)} mainPress={() => showDetail(item)} />,

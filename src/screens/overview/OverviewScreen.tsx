@@ -16,8 +16,8 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
     load();
     // A new overview (after a sign-out resets the stack) starts blank.
     return () => clear();
-    // Mounted once; the action creators are stable.
-  }, []);
+    // Once: the action creators are stable.
+  }, [load, clear]);
 
   return (
     <View style={styles.screen} testID="screen-Overview">

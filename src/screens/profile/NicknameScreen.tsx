@@ -24,10 +24,14 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
   };
 
   // Handed to the header once the screen is shown; until then "保存" does nothing.
+  // The handle is read through a ref: a handle made anew on a redraw must not set the parameters
+  // again, which would draw again.
+  const handle = useRef(navigation);
+  handle.current = navigation;
   useEffect(() => {
-    navigation?.setParams({ saveNickname: () => saveNickname(typed.current) });
-    // Once: the action creator is stable and the text is read through the ref.
-  }, []);
+    handle.current?.setParams({ saveNickname: () => saveNickname(typed.current) });
+    // Once: the action creator is stable, and the text is read through its ref.
+  }, [saveNickname]);
 
   const save = route?.params?.saveNickname;
   return (

@@ -27,8 +27,8 @@ function ProfileView(props: Props) {
       mounted.current = false;
       clear();
     };
-    // Once per screen; the action creators are stable.
-  }, []);
+    // Once per screen: the action creators are stable.
+  }, [load, clear]);
 
   const chooseAvatar = async () => {
     // A second tap while the picker is up would open another.

@@ -14,10 +14,11 @@ type Props = {
 
 export function WebPageScreen({ navigation, route }: Props) {
   const [url, setUrl] = useState<string | undefined>(undefined);
+  const address = route.params?.url;
   useEffect(() => {
-    // Taken once, when the screen is mounted.
-    setUrl(loadableAddress(route.params?.url));
-  }, []);
+    // Taken when the screen is mounted; a route's parameters do not change under it.
+    setUrl(loadableAddress(address));
+  }, [address]);
 
   const top = statusBarHeight();
   const title = route.params?.title ?? '';
