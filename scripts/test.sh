@@ -36,6 +36,7 @@ step() {
 node scripts/ensureInstalled.mjs
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
+step 'folder layers' npm run --silent lint:folders
 step jest npm run --silent test:unit -- --ci
 step services npm run --silent test:services
 # The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.

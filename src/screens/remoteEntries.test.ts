@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalCache, type CacheKey } from '../core/cache';
 // Each feature names its entry and loads it; loading them here is what the app's screens do.
-import './bind/readerEntry';
+import './reader/readerEntry';
 import './overview/rankEntry';
 import './profile/userEntry';
 

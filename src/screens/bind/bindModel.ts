@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { studentPath } from '../../core/api/studentPath';
 import { loadCache } from '../../core/cache';
-import './readerEntry';
+import '../reader/readerEntry';
 import { resetStackTo } from '../../core/navigation/resetStack';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { navigation } from '../../core/navigation/navigationModel';

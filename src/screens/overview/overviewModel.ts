@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
 import { loadCache, readCache } from '../../core/cache';
-import '../bind/readerEntry';
+import '../reader/readerEntry';
 import { type RankEntry } from './rankEntry';
 import './rankEntry';
 import { navigation } from '../../core/navigation/navigationModel';

@@ -1,5 +1,5 @@
 import { readCache } from '../../core/cache';
-import '../bind/readerEntry';
+import '../reader/readerEntry';
 import { profile } from '../profile/profileModel';
 import { navigation } from '../../core/navigation/navigationModel';
 import {

@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api';
 import { loadCache, readCache, type Loaded } from '../../core/cache';
-import '../bind/readerEntry';
+import '../reader/readerEntry';
 import './userEntry';
 import type { StackRouteName } from '../../core/navigation/routes';
 import { onServiceEvent } from '../../core/api/serviceEvents';
