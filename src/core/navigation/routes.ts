@@ -74,7 +74,7 @@ export type StackScreens = { [N in Exclude<StackRouteName, 'Home'>]: ComponentTy
 // One tab of Home: its screen, its label and its icons in the plain and the chosen form.
 export type TabBarEntry = {
   name: TabRouteName;
-  component: ComponentType<any>;
+  component: ComponentType<object>;
   label: string;
   icon?: ImageSourcePropType;
   iconSelected?: ImageSourcePropType;
