@@ -35,9 +35,9 @@ export const DEMO_PHONES = {
   unbound: demoPhone(3),
 } as const;
 
-export type FaultMode = 'status' | 'stall' | 'garbage' | 'drop';
+type FaultMode = 'status' | 'stall' | 'garbage' | 'drop';
 
-export type Fault = {
+type Fault = {
   /** Request path as the service sees it, e.g. "/parent/v1/…". */
   path: string;
   method?: string;
@@ -48,7 +48,7 @@ export type Fault = {
   status?: number;
 };
 
-export type Reply = { status: number; body: unknown };
+type Reply = { status: number; body: unknown };
 
 export type App = {
   baseUrl: string;

@@ -39,7 +39,7 @@ export interface ServerOptions {
   timeZone?: string;
 }
 
-export const DATABASE_FILE = 'standin.sqlite';
+const DATABASE_FILE = 'standin.sqlite';
 
 /** Builds the stand-in services, not yet listening. */
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {

@@ -7,7 +7,7 @@ import { sameText } from '../security/sameText';
 // signature = Base64(HMAC-SHA1(secret, policy text)). The policy bounds when, what and how
 // large an upload may be.
 
-export interface Refusal {
+interface Refusal {
   status: number;
   code: string;
   message: string;
@@ -19,7 +19,7 @@ function refuse(status: number, code: string, message: string): Verdict {
   return { ok: false, status, code, message };
 }
 
-export function signPolicy(policy: string, secret: string): string {
+function signPolicy(policy: string, secret: string): string {
   return createHmac('sha1', secret).update(policy, 'ascii').digest('base64');
 }
 

@@ -15,7 +15,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
-export function contentTypeOf(key: string): string {
+function contentTypeOf(key: string): string {
   return CONTENT_TYPES[path.posix.extname(key).toLowerCase()] ?? 'application/octet-stream';
 }
 

@@ -8,7 +8,7 @@ import { sendError } from '../http/errors';
 // shown and tested.
 
 export const FAULT_MODES = ['status', 'stall', 'garbage', 'drop'] as const;
-export type FaultMode = (typeof FAULT_MODES)[number];
+type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
   id: number;

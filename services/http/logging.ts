@@ -7,7 +7,7 @@ const SECRET_SEGMENTS: readonly RegExp[] = [
   /(\/v1\/parents\/phone\/[^/]*\/code\/)[^/?#]*(?=\/validity)/,
 ];
 
-export function redactUrl(url: string): string {
+function redactUrl(url: string): string {
   return SECRET_SEGMENTS.reduce((text, pattern) => text.replace(pattern, '$1***'), url);
 }
 

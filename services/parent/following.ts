@@ -4,7 +4,7 @@ import { type ServiceContext, absolute, originOf } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, bindingOf, sendNoReader } from './binding';
 
-export const RELATIONS = ['爸爸', '妈妈', '保密'] as const;
+const RELATIONS = ['爸爸', '妈妈', '保密'] as const;
 
 function reader(binding: Binding, origin: string) {
   return {

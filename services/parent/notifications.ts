@@ -6,7 +6,7 @@ import { type Binding, confirmedStudent } from './binding';
 import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
 import { classFigures } from './stats';
 
-export const NOTIFICATION_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;
+const NOTIFICATION_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;
 
 interface NotificationRow {
   id: number;

@@ -2,7 +2,7 @@ import type { Calendar } from '../clock';
 
 // Query keys of the paged lists: `limit` entries a page, pages counted from 1.
 
-export const MAX_LIMIT = 500;
+const MAX_LIMIT = 500;
 
 export const pagingProperties = {
   limit: { type: 'integer', minimum: 1, maximum: MAX_LIMIT, default: 20 },

@@ -6,7 +6,7 @@ import { confirmedStudent } from './binding';
 import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
 import { classFigures } from './stats';
 
-export const TREND_DAYS = 30;
+const TREND_DAYS = 30;
 
 interface ReadingRow {
   id: number;

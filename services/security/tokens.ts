@@ -14,7 +14,7 @@ export interface TokenPair {
 
 type Kind = 'access' | 'refresh';
 
-export function digest(token: string): string {
+function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
