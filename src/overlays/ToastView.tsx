@@ -9,7 +9,7 @@ import { swallowTouch } from './swallowTouch';
 // What a loading mask without a text of its own is read out as.
 const LOADING_NAME = '加载中';
 
-export type ToastType = 'text' | 'fail' | 'loading';
+type ToastType = 'text' | 'fail' | 'loading';
 
 export interface ToastViewProps {
   type: ToastType;

@@ -40,12 +40,12 @@ function DialogFrame({ testID, title, content, buttons }: DialogFrameProps) {
   );
 }
 
-export interface AlertViewProps {
+interface AlertViewProps {
   title: string;
   content: string;
 }
 
-export function AlertView({ title, content }: AlertViewProps) {
+function AlertView({ title, content }: AlertViewProps) {
   return (
     <DialogFrame
       testID="overlay-alert"
@@ -60,13 +60,13 @@ export function AlertView({ title, content }: AlertViewProps) {
   );
 }
 
-export interface ConfirmViewProps {
+interface ConfirmViewProps {
   title: string;
   content: string;
   commit: () => void;
 }
 
-export function ConfirmView({ title, content, commit }: ConfirmViewProps) {
+function ConfirmView({ title, content, commit }: ConfirmViewProps) {
   return (
     <DialogFrame
       testID="overlay-confirm"

@@ -5,7 +5,7 @@ import { CustomEmitter, SystemEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
 import { useModalFocus } from './useModalFocus';
 
-export interface FrameProps {
+interface FrameProps {
   view?: ReactNode;
 }
 
@@ -28,11 +28,11 @@ function FramedView({ testID, view }: { testID: string; view: ReactNode }) {
   );
 }
 
-export function SystemFrame({ view }: FrameProps) {
+function SystemFrame({ view }: FrameProps) {
   return <Frame testID="overlay-system" view={view} />;
 }
 
-export function CustomFrame({ view }: FrameProps) {
+function CustomFrame({ view }: FrameProps) {
   return <Frame testID="overlay-custom" view={view} />;
 }
 

@@ -1,7 +1,7 @@
 // The network boundary of tests: every request is recorded and answered by a scripted reply.
 export type FakeReply = { status: number; body?: unknown; stall?: boolean } | 'no reply';
 
-export type SentRequest = {
+type SentRequest = {
   method: string;
   url: string;
   path: string;

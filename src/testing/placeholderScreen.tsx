@@ -5,7 +5,7 @@ import { createNavigationRoot } from '../core/navigation/NavigationRoot';
 import { STACK_ROUTES, TAB_ROUTES, type StackScreens } from '../core/navigation/routes';
 
 // A plain screen of a route's name, for tests of the navigation container alone.
-export function placeholderScreen(routeName: string): ComponentType<any> {
+function placeholderScreen(routeName: string): ComponentType<any> {
   function Placeholder() {
     return (
       <View style={styles.screen} testID={`screen-${routeName}`}>

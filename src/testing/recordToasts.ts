@@ -1,6 +1,6 @@
 import { ToastEmitter } from '../overlays';
 
-export type ToastEvent = { type: string; text: string; mask: boolean; hideOnPress: boolean } | 'hide';
+type ToastEvent = { type: string; text: string; mask: boolean; hideOnPress: boolean } | 'hide';
 
 // What the toast layer was asked to show, read where the overlays meet the host.
 export function recordToasts() {

@@ -93,7 +93,7 @@ function Progress({ progress }: { progress: number }) {
 
 // The progress lives here, in the view that started the download: the check reshows this same view
 // on every heartbeat, and the overlay host keeps it, so the download keeps reaching it.
-export function UpdateCard({ download, ...offer }: BoundProps) {
+function UpdateCard({ download, ...offer }: BoundProps) {
   const [progress, setProgress] = useState(0);
   if (download) return <Progress progress={progress} />;
   return <Offer {...offer} updater={setProgress} />;

@@ -1,5 +1,5 @@
 // The word of the update description's path: the bucket keeps one description per platform.
-export type PlatformWord = 'android' | 'ios';
+type PlatformWord = 'android' | 'ios';
 
 // Takes the download's fraction, 0 to 1, in steps of one hundredth.
 export type ProgressUpdater = (fraction: number) => void;

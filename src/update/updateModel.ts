@@ -21,9 +21,9 @@ import { installer } from './installer';
 import type { ProgressUpdater } from './installerTypes';
 import { Version } from './version';
 
-export const DOWNLOAD_FAILED = '下载失败,请稍后重试';
+const DOWNLOAD_FAILED = '下载失败,请稍后重试';
 
-export type UpdateSlice = { download: boolean };
+type UpdateSlice = { download: boolean };
 
 export type StartPayload = { url?: unknown; updater?: unknown };
 
@@ -83,7 +83,7 @@ const updateBase = defineModel<UpdateSlice>()({
   selectors: { download: (slice) => slice.download === true },
 });
 
-export const updateActions = actionsOf(updateBase);
+const updateActions = actionsOf(updateBase);
 
 // The model with its routines, given the view the check shows.
 export function makeUpdateModel(offerView: OfferView): typeof updateBase {

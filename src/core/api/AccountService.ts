@@ -4,7 +4,7 @@ import { numberOf } from './replyValues';
 import { exchange, type Answer } from './requestDeadline';
 import { settings } from './settings';
 
-export type AccountResult = { error: boolean };
+type AccountResult = { error: boolean };
 
 // What the service made of a sign-in or a renewal. Only its answer 400 or 401 is a refusal; no
 // answer, a stall, a server failure or an unreadable reply tell nothing about the sign-in.

@@ -9,7 +9,7 @@ import { settings } from './settings';
 
 // `generation` is the cache's when the request was built: a reply that comes after a sign-out
 // belongs to a sign-in that is over.
-export type ApiRequest = { url: string; init: RequestInit; generation?: number };
+type ApiRequest = { url: string; init: RequestInit; generation?: number };
 
 const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 

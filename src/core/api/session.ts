@@ -37,7 +37,7 @@ async function renew(): Promise<TokenOutcome> {
 }
 
 // However many routines need a renewal at the same time, one request is sent.
-export function renewSignIn(): Promise<TokenOutcome> {
+function renewSignIn(): Promise<TokenOutcome> {
   renewing ??= renew().finally(() => {
     renewing = undefined;
   });

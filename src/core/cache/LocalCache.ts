@@ -11,8 +11,8 @@ export interface CacheEntries {
 
 export type CacheKey = keyof CacheEntries;
 
-export type CacheRecord = { deadline: number; data: unknown };
-export type SetOptions = { expires?: number };
+type CacheRecord = { deadline: number; data: unknown };
+type SetOptions = { expires?: number };
 // `storedOnly` reads what is stored and never asks the loader.
 export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOptions?: SetOptions };
 
@@ -23,10 +23,10 @@ export type Loaded<T = unknown> =
   | { kind: 'value'; value: T }
   | { kind: 'absent' }
   | { kind: 'failed'; result?: unknown; stored?: T };
-export type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
+type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
 
 // An entry as stored, whether its lifetime has run out or not.
-export type StoredEntry<T = unknown> = { data: T; lapsed: boolean };
+type StoredEntry<T = unknown> = { data: T; lapsed: boolean };
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -49,7 +49,7 @@ function isValid(record: CacheRecord): boolean {
 }
 
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
-export class Cache {
+class Cache {
   private readonly loaders = new Map<CacheKey, Loader<any>>();
   private clearings = 0;
 

@@ -1,3 +1,3 @@
 export { LocalCache, nowSeconds } from './LocalCache';
 export { loadCache, readCache } from './readCache';
-export type { CacheEntries, CacheKey, CacheRecord, GetOptions, Loaded, SetOptions, StoredEntry } from './LocalCache';
+export type { CacheKey, Loaded } from './LocalCache';

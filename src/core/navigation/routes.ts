@@ -17,7 +17,7 @@ function route<P = undefined>() {
 // Every route of the stack, in the stack's order: the route names, the parameter list and the
 // transitions are all read from here. The screen of each route is bound to its name in the
 // application's route table, which the type checker holds to this list.
-export const STACK = [
+const STACK = [
   route()('Home'),
   route()('Rank', 'RTL'),
   route<{ reader: ClassmateStats; other: ClassmateStats }>()('Compare', 'RTL'),
@@ -48,7 +48,7 @@ export type StackParamList = {
 export type TabParamList = { [N in (typeof TAB_ROUTES)[number]]: undefined };
 
 export type StackRouteName = keyof StackParamList;
-export type TabRouteName = keyof TabParamList;
+type TabRouteName = keyof TabParamList;
 
 export const STACK_ROUTES: StackRouteName[] = STACK.map((declared) => declared.name);
 

@@ -10,7 +10,7 @@ function currentNav(): NavState | undefined {
 
 // What a screen's handle produces goes to the store, which computes the state the container
 // then draws.
-export function dispatchRouterAction(action: NavigationAction): void {
+function dispatchRouterAction(action: NavigationAction): void {
   const state = currentNav();
   if (!state) return;
   store.dispatch(navigation.dispatch({ action, state }));

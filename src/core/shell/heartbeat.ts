@@ -1,7 +1,7 @@
 import { holdSignIn } from '../api/session';
 import { AddSaga, appEvents, call, eventChannel, put, takeFirst } from '../store';
 
-export const TICK = 'TICK';
+const TICK = 'TICK';
 
 function tickChannel(seconds: number) {
   return eventChannel<string>((emit) => {

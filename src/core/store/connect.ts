@@ -14,9 +14,9 @@ type Draws<P> = (props: P) => ReactNode;
 
 // What a bound screen receives of its model: each selector's value, and one action creator per
 // reducer key (or the store's dispatch when the model has none).
-export type SelectedProps<M> = M extends Model<any, any, any, infer Sel> ? { [K in keyof Sel]: ReturnType<Sel[K]> } : never;
+type SelectedProps<M> = M extends Model<any, any, any, infer Sel> ? { [K in keyof Sel]: ReturnType<Sel[K]> } : never;
 
-export type CreatorProps<M> =
+type CreatorProps<M> =
   M extends Model<infer S, any, infer R, any>
     ? [keyof R] extends [never]
       ? { dispatch: Dispatch }

@@ -5,7 +5,7 @@ import { call, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/eff
 import type { AnyModel, SliceOf } from './model';
 
 export { eventChannel } from 'redux-saga';
-export { call, put, select, delay, race, take } from 'redux-saga/effects';
+export { call, put, race, take } from 'redux-saga/effects';
 
 // One at a time: whatever matches while the handler runs is dropped, which absorbs repeated taps
 // and overlapping heartbeats. The pattern is an action type, a list of them, or an event channel;

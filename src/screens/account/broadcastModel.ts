@@ -46,4 +46,4 @@ export const broadcastModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const broadcast = actionsOf(broadcastModel);
+const broadcast = actionsOf(broadcastModel);

@@ -46,4 +46,4 @@ export const loginModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const login = actionsOf(loginModel);
+const login = actionsOf(loginModel);

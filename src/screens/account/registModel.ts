@@ -28,4 +28,4 @@ export const registModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const registActions = actionsOf(registModel);
+const registActions = actionsOf(registModel);

@@ -27,4 +27,4 @@ export const retrieveModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const retrieveActions = actionsOf(retrieveModel);
+const retrieveActions = actionsOf(retrieveModel);

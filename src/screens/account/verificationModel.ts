@@ -36,4 +36,4 @@ export const verificationModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const verification = actionsOf(verificationModel);
+const verification = actionsOf(verificationModel);

@@ -111,7 +111,7 @@ export const bindModel = defineModel<BindSlice>()({
   ],
 });
 
-export const bind = actionsOf(bindModel);
+const bind = actionsOf(bindModel);
 
 // The service's answer that no student is bound, met by any request, shows the binding screen.
 onServiceEvent('readerNotFound', () => store.dispatch(bind.show()));

@@ -88,4 +88,4 @@ export const briefModel = defineModel<BriefSlice>()({
   ],
 });
 
-export const brief = actionsOf(briefModel);
+const brief = actionsOf(briefModel);

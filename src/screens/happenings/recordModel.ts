@@ -96,4 +96,4 @@ export const recordModel = defineModel<RecordSlice>()({
   ],
 });
 
-export const record = actionsOf(recordModel);
+const record = actionsOf(recordModel);

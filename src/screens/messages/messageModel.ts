@@ -36,7 +36,7 @@ export function listPath(page: number): string {
   return `/v1/notifications?limit=${PAGE_SIZE}&page=${page}&type=0,2`;
 }
 
-export function detailPath(id: unknown): string {
+function detailPath(id: unknown): string {
   // The id comes from outside; encoded, it can only name a notification.
   return `/v1/notifications/${encodeURIComponent(String(id))}`;
 }
@@ -120,4 +120,4 @@ export const messageModel = defineModel<MessageSlice>()({
   ],
 });
 
-export const message = actionsOf(messageModel);
+const message = actionsOf(messageModel);

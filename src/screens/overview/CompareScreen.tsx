@@ -14,7 +14,7 @@ const TINT = 'rgba(255,132,48,0.1)';
 type Verdict = { word: string; icon: ImageSourcePropType };
 
 // From the bound student's side, on the raw figures: two figures that format alike still differ.
-export function verdictOf(left: number, right: number): Verdict {
+function verdictOf(left: number, right: number): Verdict {
   if (right > left) return { word: '胜出', icon: images.verdictWin };
   if (right < left) return { word: '稍逊', icon: images.verdictLose };
   return { word: '平局', icon: images.verdictTie };

@@ -14,11 +14,11 @@ const BAR_SCALE = 100;
 // What the row of days is read out as: it has no title of its own on screen.
 const CHART_NAME = '每日阅读量';
 
-export function barHeight(value: number, top: number): number {
+function barHeight(value: number, top: number): number {
   return top > 0 ? Math.floor((BAR_SCALE * value) / top) : 0;
 }
 
-export function dayText(label: string): string {
+function dayText(label: string): string {
   return `${label.replace('.', '月')}日: `;
 }
 

@@ -1,6 +1,6 @@
 import { numberOf } from '../../core/api/replyValues';
 
-export type QuantityUnit = '万字' | '字' | '小时' | '分钟';
+type QuantityUnit = '万字' | '字' | '小时' | '分钟';
 
 export type FormattedQuantity = { value: number; unit: QuantityUnit };
 

@@ -12,7 +12,7 @@ import { toClassmateStats } from './classmateStats';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 
-export type ReaderStatus = {
+type ReaderStatus = {
   name?: string;
   avatar?: string;
   // Unix seconds at which the latest reading ended; null when the student never read.
@@ -23,7 +23,7 @@ export type ReaderStatus = {
 
 export type TrendPoint = { label: string; value: number };
 
-export type Notice = {
+type Notice = {
   id: unknown;
   sender: string;
   send_time: string;
@@ -51,8 +51,8 @@ export type OverviewSlice = {
   contrastData?: ContrastData;
 };
 
-export const TREND_DAYS = 30;
-export const RANK_TITLE = '全班学生近3天阅读排名';
+const TREND_DAYS = 30;
+const RANK_TITLE = '全班学生近3天阅读排名';
 
 const init: OverviewSlice = { loading: true, reader: {}, trendData: [] };
 
@@ -95,7 +95,7 @@ function* readingStatusStep(): Generator {
   yield* publish({ reader: status });
 }
 
-export function noticePath(now = dayjs()): string {
+function noticePath(now = dayjs()): string {
   const since = `${now.format('YYYY-MM-DD')} 00:00:00`;
   return `/v1/notifications?since=${since.replace(' ', '%20')}&limit=1&page=1&type=1`;
 }
@@ -133,7 +133,7 @@ function placeOf(list: RankEntry[], index: number, key: 'wordCount' | 'duration'
   return place;
 }
 
-export function contrastOf(list: RankEntry[], readerId: unknown): ContrastData {
+function contrastOf(list: RankEntry[], readerId: unknown): ContrastData {
   let maxWordCount = 0;
   let maxDuration = 0;
   let wordSum = 0;

@@ -20,7 +20,7 @@ export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
 
 export type ShowComparePayload = { id?: number; data?: ClassmateStats[] };
 
-export const SELF_COMPARE_TEXT = '不能和自己比较';
+const SELF_COMPARE_TEXT = '不能和自己比较';
 
 function* showCompare(action: { payload?: ShowComparePayload }): Generator {
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');

@@ -51,4 +51,4 @@ export const modifyPasswordModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const modifyPassword = actionsOf(modifyPasswordModel);
+const modifyPassword = actionsOf(modifyPasswordModel);

@@ -57,4 +57,4 @@ export const nicknameModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const nickname = actionsOf(nicknameModel);
+const nickname = actionsOf(nicknameModel);

@@ -1,7 +1,7 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-export const AVATAR_SIDE = 400;
+const AVATAR_SIDE = 400;
 
 export type AvatarPick = { kind: 'picked'; uri: string } | { kind: 'several' } | { kind: 'none' };
 

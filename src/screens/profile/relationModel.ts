@@ -47,4 +47,4 @@ export const relationModel = defineModel<Record<string, never>>()({
   ],
 });
 
-export const relationActions = actionsOf(relationModel);
+const relationActions = actionsOf(relationModel);

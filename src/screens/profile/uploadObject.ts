@@ -7,7 +7,7 @@ import { exchange } from '../../core/api/requestDeadline';
 import { settings } from '../../core/api/settings';
 import { appendAvatarFile } from './avatarFilePart';
 
-export const AVATAR_KEY_PREFIX = 'avatar/parent';
+const AVATAR_KEY_PREFIX = 'avatar/parent';
 
 // Short enough that a leaked form is useless soon after.
 const POLICY_LIFETIME_MS = 2 * 60 * 1000;

@@ -35,4 +35,4 @@ export const readerModel = defineModel<ReaderSlice>()({
   ],
 });
 
-export const reader = actionsOf(readerModel);
+const reader = actionsOf(readerModel);
