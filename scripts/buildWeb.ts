@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve, sep } from 'node:path';
 
+import { compressWebBuild } from './compressWeb';
+
 export const projectRoot = resolve(__dirname, '..');
 export const webRoot = join(projectRoot, 'dist');
 
@@ -31,6 +33,7 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/compressWeb.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -89,6 +92,7 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): { 
     const output = `\n${result.stdout ?? ''}${result.stderr ?? ''}`;
     throw new Error(`web build failed (expo export exited with ${result.status ?? result.signal})${output}`);
   }
+  compressWebBuild(webRoot);
   writeFileSync(stampFile, hash + '\n');
   if (!options.quiet) console.log(`web build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return { built: true };

@@ -9,6 +9,25 @@ import { sendError } from '../http/errors';
 // The app page runs its own scripts only: no inline script, none from another origin, no plugins.
 export const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
+// The build names every script and picture after a hash of its content, so a name never changes
+// its meaning: the browser may keep it for good. The page that names them is asked for each time.
+export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+export const PAGE_CACHE = 'no-cache';
+
+const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
+
+/** The cache rule of a file of the web build, by its name without a compression suffix. */
+export function cacheControlOf(file: string): string {
+  return HASHED_NAME.test(file.replace(/\.(br|gz)$/, '')) ? IMMUTABLE_CACHE : PAGE_CACHE;
+}
+
+function setWebHeaders(res: { setHeader(name: string, value: string): unknown }, file: string): void {
+  res.setHeader('Content-Security-Policy', APP_PAGE_POLICY);
+  res.setHeader('Cache-Control', cacheControlOf(file));
+  // The same address answers in brotli, gzip or plain, by the request's Accept-Encoding.
+  res.setHeader('Vary', 'Accept-Encoding');
+}
+
 export const SERVICE_PREFIXES = ['/parent', '/account', '/cover', '/bucket', '/__dev'] as const;
 
 function underService(url: string): boolean {
@@ -17,7 +36,8 @@ function underService(url: string): boolean {
 }
 
 /**
- * Serves the web build at "/" when there is one. Unknown GET paths outside the services get
+ * Serves the web build at "/" when there is one, each file in the compressed form made beside it at
+ * build time (".br", ".gz") that the request accepts. Unknown GET paths outside the services get
  * index.html, so the app's own routes survive a reload; everything else gets a JSON 404.
  */
 export async function installWeb(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
@@ -27,13 +47,15 @@ export async function installWeb(app: FastifyInstance, webRoot: string | undefin
     await app.register(fastifyStatic, {
       root,
       prefix: '/',
-      setHeaders: (res) => res.setHeader('Content-Security-Policy', APP_PAGE_POLICY),
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: setWebHeaders,
     });
   }
   app.setNotFoundHandler((request, reply) => {
     const page = request.method === 'GET' || request.method === 'HEAD';
     if (hasIndex && page && !underService(request.url)) {
-      return reply.header('Content-Security-Policy', APP_PAGE_POLICY).type('text/html; charset=utf-8').sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return sendError(reply, 404, 'not_found', `Nothing is served at ${request.method} ${request.url.split('?')[0]}`);
   });

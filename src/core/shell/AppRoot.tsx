@@ -1,16 +1,16 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { OverlayHost } from '../../overlays';
 import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
+import { GestureRoot } from './GestureRoot';
 import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
+import { lockPortrait } from './lockPortrait';
 import { createRootBackHandler } from './rootBackHandler';
 
 // The root can mount again in the same process (an Android activity recreated); one heartbeat
@@ -19,7 +19,7 @@ let heartbeatStarted = false;
 
 function prepareDevice(): () => void {
   SplashScreen.hideAsync().catch(() => undefined);
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => undefined);
+  lockPortrait();
   if (!heartbeatStarted) {
     heartbeatStarted = true;
     StartLoop(30);
@@ -34,7 +34,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
   useEffect(prepareDevice, []);
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot style={styles.root}>
         <SafeAreaProvider>
           <View style={styles.frame}>
             {navigator}
@@ -42,7 +42,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
             <OverlayHost />
           </View>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }
