@@ -18,6 +18,16 @@ export function serviceTimeZone(): string {
   return value === undefined || value === '' ? DEFAULT_SERVICE_TZ : value;
 }
 
+/** "seeded": the demo class of 30; "large": a class of 2,000 with a long week, for benchmarks. */
+export type SeedScale = 'seeded' | 'large';
+
+export function seedScale(): SeedScale {
+  const value = process.env.SEED_SCALE;
+  if (value === undefined || value === '' || value === 'seeded') return 'seeded';
+  if (value === 'large') return 'large';
+  throw new Error(`SEED_SCALE is "${value}"; it takes "large" or nothing`);
+}
+
 export interface BucketSettings {
   accessKeyId: string;
   accessKeySecret: string;

@@ -2,7 +2,7 @@ import type { FastifyRequest } from 'fastify';
 
 import type { ObjectStore } from './bucket/store';
 import type { Calendar, Clock } from './clock';
-import type { BucketSettings } from './config';
+import type { BucketSettings, SeedScale } from './config';
 import type { Db } from './db/open';
 
 /** What the route modules share. */
@@ -13,6 +13,8 @@ export interface ServiceContext {
   dev: boolean;
   bucket: ObjectStore;
   bucketSettings: BucketSettings;
+  /** What the demo data is made of, on the first start and on every reset. */
+  seedScale: SeedScale;
   publicOrigin?: string;
 }
 

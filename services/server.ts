@@ -8,7 +8,7 @@ import { bucketRoutes } from './bucket/routes';
 import { seedBucket } from './bucket/seedObjects';
 import { ObjectStore } from './bucket/store';
 import { type Clock, calendarIn } from './clock';
-import { JSON_BODY_LIMIT, bucketSettings, serviceTimeZone } from './config';
+import { JSON_BODY_LIMIT, type SeedScale, bucketSettings, seedScale, serviceTimeZone } from './config';
 import type { ServiceContext } from './context';
 import { coverRoutes } from './cover/routes';
 import { openDatabase } from './db/open';
@@ -37,6 +37,8 @@ export interface ServerOptions {
   now?: Clock;
   /** IANA zone of the service's days; `SERVICE_TZ` or Asia/Shanghai by default. */
   timeZone?: string;
+  /** Size of the demo data; `SEED_SCALE` or the demo class by default. */
+  seedScale?: SeedScale;
 }
 
 const DATABASE_FILE = 'standin.sqlite';
@@ -45,10 +47,11 @@ const DATABASE_FILE = 'standin.sqlite';
 export async function createServer(options: ServerOptions): Promise<FastifyInstance> {
   // An unknown zone fails the start, before anything is opened.
   const calendar = calendarIn(options.timeZone ?? serviceTimeZone());
+  const scale = options.seedScale ?? seedScale();
   fs.mkdirSync(options.dataDir, { recursive: true });
-  const db = await openDatabase(path.join(options.dataDir, DATABASE_FILE));
+  const db = await openDatabase(path.join(options.dataDir, DATABASE_FILE), scale);
   const bucket = new ObjectStore(path.join(options.dataDir, 'bucket'));
-  seedBucket(bucket);
+  seedBucket(bucket, scale);
   const ctx: ServiceContext = {
     db,
     now: options.now ?? Date.now,
@@ -56,6 +59,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
     dev: options.dev === true,
     bucket,
     bucketSettings: bucketSettings(),
+    seedScale: scale,
     publicOrigin: options.publicOrigin?.replace(/\/+$/, ''),
   };
 

@@ -1,4 +1,5 @@
-import { STUDENT_IDS, SYSTEM_NOTICES, studentAvatarKey } from '../db/seedData';
+import type { SeedScale } from '../config';
+import { SYSTEM_NOTICES, classRoster, studentAvatarKey } from '../db/seedData';
 import { avatarPicture } from '../images/pictures';
 import type { ObjectStore } from './store';
 import { PLATFORMS, SEEDED_PACKAGES, descriptionKey, publishDescription, seededDescription } from './updates';
@@ -35,7 +36,7 @@ function noticePage(title: string): string {
 }
 
 /** Writes every demo object that is missing. */
-export function seedBucket(store: ObjectStore): void {
+export function seedBucket(store: ObjectStore, scale: SeedScale = 'seeded'): void {
   const put = (key: string, body: () => Buffer | string) => {
     if (!store.has(key)) store.put(key, body());
   };
@@ -44,7 +45,7 @@ export function seedBucket(store: ObjectStore): void {
     if (!store.has(descriptionKey(platform))) publishDescription(store, platform, seededDescription(platform));
   }
   for (const notice of SYSTEM_NOTICES) put(notice.page, () => noticePage(notice.title));
-  for (const id of STUDENT_IDS) {
+  for (const { id } of classRoster(scale)) {
     const key = studentAvatarKey(id);
     if (key) put(key, () => avatarPicture((id * 47) % 360));
   }

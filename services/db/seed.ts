@@ -1,5 +1,6 @@
 import type Database from 'better-sqlite3';
 
+import type { SeedScale } from '../config';
 import { DEMO_PARENTS } from '../demo';
 import { hashPassword } from '../security/passwords';
 import {
@@ -9,10 +10,9 @@ import {
   BRIEF_THOUGHTS,
   CLASS,
   PENDING_STUDENT_ID,
-  STUDENT_IDS,
-  STUDENT_NAMES,
   SYSTEM_NOTICES,
   chapterName,
+  classRoster,
   studentAvatarKey,
 } from './seedData';
 
@@ -71,6 +71,22 @@ const BOUND_WEEK: readonly Session[] = [
   { day: 1, start: 7 * HOUR + 10 * MINUTE, duration: 1500, words: 7320 },
   { day: 1, start: 19 * HOUR + 40 * MINUTE, duration: 2100, words: 10650 },
 ];
+
+// The large seed's week of the bound student: as many short periods as the records page asks
+// for (500), on the six days before today, every quarter of an hour from one in the morning.
+const LARGE_WEEK_PERIODS = 500;
+
+function largeWeek(): Session[] {
+  const perDay = Math.ceil(LARGE_WEEK_PERIODS / 6);
+  return Array.from({ length: LARGE_WEEK_PERIODS }, (_, i) => {
+    const day = 1 + Math.floor(i / perDay);
+    const start = HOUR + (i % perDay) * 15 * MINUTE;
+    return { day, start, duration: 10 * MINUTE, words: 2600 + (i % 7) * 130 };
+  });
+}
+
+const LARGE_BRIEFS = 200;
+const LARGE_RANKING_DAYS = 194;
 
 const PLANS: Record<number, Partial<Plan>> = {
   [BOUND_STUDENT_ID]: { speed: 5, habit: 1, skip: [9, 17] },
@@ -187,13 +203,15 @@ export interface NotificationRow {
   content: string;
 }
 
-function notifications(): NotificationRow[] {
+function notifications(scale: SeedScale): NotificationRow[] {
   const rows: NotificationRow[] = [];
   for (const n of SYSTEM_NOTICES) {
     const content = JSON.stringify({ title: n.title, url: `/bucket/${n.page}` });
     rows.push({ type: 0, studentId: null, classId: null, day: n.day, second: 9 * HOUR, content });
   }
-  for (let day = 1; day <= 18; day += 1) {
+  // With the system notices, the large seed lists 200 notifications.
+  const rankingDays = scale === 'large' ? LARGE_RANKING_DAYS : 18;
+  for (let day = 1; day <= rankingDays; day += 1) {
     const content = JSON.stringify({ class_name: CLASS.name });
     rows.push({ type: 2, studentId: null, classId: CLASS.id, day, second: 20 * HOUR + 30 * MINUTE, content });
   }
@@ -232,23 +250,36 @@ export interface SeedRows {
   notifications: NotificationRow[];
 }
 
-export function buildSeed(): SeedRows {
-  const students = STUDENT_NAMES.map((name, i) => {
-    const id = STUDENT_IDS[i];
+/** The bound student's newest briefs only, so the large seed's briefs page holds a known number. */
+function limitBoundBriefs(briefs: BriefRow[], limit: number): BriefRow[] {
+  const bound = briefs.filter((b) => b.studentId === BOUND_STUDENT_ID);
+  const dropped = new Set(bound.slice(0, Math.max(0, bound.length - limit)));
+  return briefs.filter((b) => !dropped.has(b));
+}
+
+export function buildSeed(scale: SeedScale = 'seeded'): SeedRows {
+  const students = classRoster(scale).map(({ id, name }) => {
     const avatar = studentAvatarKey(id);
     return { id, name, phone: `1391234${String(id).padStart(4, '0')}`, avatarUrl: avatar ? `/bucket/${avatar}` : '' };
   });
+  const boundWeek = scale === 'large' ? largeWeek() : BOUND_WEEK;
   const readings: ReadingRow[] = [];
   for (const s of students) {
     const rand = random(s.id * 7919);
     const plan = planOf(s.id, rand);
     const sessions =
-      s.id === BOUND_STUDENT_ID ? [...generatedSessions(plan, rand, 8), ...BOUND_WEEK] : generatedSessions(plan, rand, 1);
+      s.id === BOUND_STUDENT_ID ? [...generatedSessions(plan, rand, 8), ...boundWeek] : generatedSessions(plan, rand, 1);
     readings.push(...withBooks(s.id, sessions, rand));
   }
   tie(readings, 104, BOUND_STUDENT_ID);
   tie(readings, 111, 110);
-  return { students, readings, briefs: briefsOf(readings), notifications: notifications() };
+  const briefs = briefsOf(readings);
+  return {
+    students,
+    readings,
+    briefs: scale === 'large' ? limitBoundBriefs(briefs, LARGE_BRIEFS) : briefs,
+    notifications: notifications(scale),
+  };
 }
 
 export interface PreparedSeed {
@@ -257,9 +288,9 @@ export interface PreparedSeed {
 }
 
 /** Everything slow about seeding (password hashing) happens here, before any write. */
-export async function prepareSeed(): Promise<PreparedSeed> {
+export async function prepareSeed(scale: SeedScale = 'seeded'): Promise<PreparedSeed> {
   const passwordHashes = await Promise.all(DEMO_PARENTS.map((p) => hashPassword(p.password)));
-  return { rows: buildSeed(), passwordHashes };
+  return { rows: buildSeed(scale), passwordHashes };
 }
 
 /** Fills empty tables with the demo; the caller wraps it in a transaction. */

@@ -1,5 +1,7 @@
 // Fixed material of the demo class: names, books and the wording of briefs and notices.
 
+import type { SeedScale } from '../config';
+
 export const CLASS = { id: 1, name: '三年级二班', teacher: '李芳' } as const;
 
 export const BOUND_STUDENT_ID = 101;
@@ -76,6 +78,25 @@ export const SYSTEM_NOTICES = [
 ] as const;
 
 export const STUDENT_IDS = STUDENT_NAMES.map((_, i) => 101 + i);
+
+/** Size of the large class; its first 30 students are the demo class. */
+export const LARGE_CLASS_SIZE = 2000;
+
+export interface Student {
+  id: number;
+  name: string;
+}
+
+/** The class in student id order from 101: the demo 30, and in the large seed classmates after them. */
+export function classRoster(scale: SeedScale): Student[] {
+  const size = scale === 'large' ? LARGE_CLASS_SIZE : STUDENT_NAMES.length;
+  return Array.from({ length: size }, (_, i) => {
+    // After the demo 30, their names again with a number: 陈思远2, 王子涵2, …
+    const round = Math.floor(i / STUDENT_NAMES.length);
+    const name = `${STUDENT_NAMES[i % STUDENT_NAMES.length]}${round === 0 ? '' : round + 1}`;
+    return { id: 101 + i, name };
+  });
+}
 
 /** Three students in four have a picture in the bucket; the others show the default one. */
 export function studentAvatarKey(id: number): string | undefined {

@@ -80,9 +80,9 @@ export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPlugi
     );
 
     app.post('/reset', async (_request, reply) => {
-      await resetDatabase(ctx.db);
+      await resetDatabase(ctx.db, ctx.seedScale);
       ctx.bucket.clear();
-      seedBucket(ctx.bucket);
+      seedBucket(ctx.bucket, ctx.seedScale);
       faults.clear();
       return reply.code(204).send();
     });
