@@ -1,0 +1,309 @@
+// The web build against a large class and against an empty app, in Chromium at phone size with
+// 4× CPU throttling: `npm run bench:web`. Prints one figure a line, each a median of 5 rounds;
+// the goals are printed beside the figures and nothing fails on them.
+//
+// Starts the stand-in twice on loopback (the seed as it is, and SEED_SCALE=large), builds the web
+// app once and the empty app in a temporary folder, and alternates the data sets round by round so
+// that a slower stretch of the machine falls on both.
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { DEFAULT_SERVICE_TZ, type SeedScale } from '../../services/config';
+import { createServer } from '../../services/server';
+import { installWeb } from '../../services/web/routes';
+import { signInToMainTabs } from '../../e2e/steps';
+import { buildWeb, webRoot } from '../buildWeb';
+import { findChromium } from '../findChromium';
+import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
+
+const ROUNDS = 5;
+const CPU_SLOWDOWN = 4;
+// Slow 4G as the browser's tools define it.
+const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const VIEWPORT = { width: 390, height: 844 };
+const WAIT_MS = 120_000;
+// The whole run ends by itself, whatever hangs.
+const RUN_LIMIT_MS = 30 * 60_000;
+
+const probeScript = join(__dirname, 'pageProbe.browser.js');
+const CLASS_FIGURES = '[data-testid="contrast-quantity"]';
+const RANK_ROW = '[data-testid^="rank-row-"]';
+const SHIELD = '[data-testid="transition-shield"]';
+
+type Site = { name: SeedScale; origin: string; context: BrowserContext };
+
+type Round = {
+  rankingDrawn: number;
+  recordsDrawn: number;
+  backToRanking: number;
+  domNodes: number;
+  heapMb: number;
+  longestGap: number;
+  dropped: number;
+  longTasks: number;
+  slowestInteraction: number;
+};
+
+function print(line: string) {
+  process.stdout.write(`${line}\n`);
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const ratio = (large: number, seeded: number) => (seeded > 0 ? (large / seeded).toFixed(2) : 'n/a');
+
+async function throttledPage(context: BrowserContext, network = false): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', SLOW_4G);
+  }
+  return { page, cdp };
+}
+
+async function phoneContext(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: DEFAULT_SERVICE_TZ,
+    storageState,
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  await context.addInitScript({ path: probeScript });
+  return context;
+}
+
+/** Arms a wait in the page, runs the action, and gives the time from the tap to the frame after. */
+async function tapUntil(page: Page, selector: string, present: boolean, tap: () => Promise<void>): Promise<number> {
+  await page.evaluate(([s, p]) => (window as any).__bench.arm(s, p), [selector, present] as const);
+  await tap();
+  return page.evaluate(async () => {
+    const bench = (window as any).__bench;
+    return (await bench.pending) - bench.lastTap;
+  });
+}
+
+async function settled(page: Page) {
+  await page.locator(SHIELD).waitFor({ state: 'detached' });
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+}
+
+async function heapMb(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1048576;
+}
+
+async function markRankingScroller(page: Page): Promise<string> {
+  await page.evaluate(() => {
+    const screen = document.querySelector('[data-testid="screen-Rank"]');
+    const scroller = Array.from(screen?.querySelectorAll('*') ?? []).find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    scroller?.setAttribute('data-bench-scroller', '');
+  });
+  return '[data-bench-scroller]';
+}
+
+// A classmate's row in view, not the bound student's own.
+async function visibleClassmate(page: Page): Promise<string> {
+  const id = await page.evaluate(
+    ([rowSelector, height]) =>
+      Array.from(document.querySelectorAll(rowSelector))
+        .filter((row) => row.getAttribute('data-testid') !== 'rank-row-101')
+        .find((row) => {
+          const box = row.getBoundingClientRect();
+          return box.top > 100 && box.bottom < height - 20;
+        })
+        ?.getAttribute('data-testid'),
+    [RANK_ROW, VIEWPORT.height] as const,
+  );
+  if (!id) throw new Error('no classmate row in view');
+  return `[data-testid="${id}"]`;
+}
+
+/** One pass through the journeys of the table, on a warm page with the sign-in cached. */
+async function interactionRound(site: Site): Promise<Round> {
+  const { page, cdp } = await throttledPage(site.context);
+  try {
+    await page.goto(site.origin);
+    await page.locator(CLASS_FIGURES).first().waitFor();
+    await settled(page);
+
+    const rankingDrawn = await tapUntil(page, RANK_ROW, true, () => page.getByText('查看更多').click());
+    await settled(page);
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    const heap = await heapMb(cdp);
+
+    const scroller = await markRankingScroller(page);
+    const scroll = await page.evaluate(([s, limit]) => (window as any).__bench.scrollToEnd(s, 600, limit), [scroller, 90_000] as const);
+    if (!scroll.reachedEnd) throw new Error(`the ranking of ${site.name} did not reach its end`);
+
+    await page.locator(await visibleClassmate(page)).click();
+    await page.locator('[data-testid="screen-Compare"]').waitFor();
+    await settled(page);
+    const backToRanking = await tapUntil(page, '[data-testid="screen-Compare"]', false, () =>
+      page.locator('[data-testid="screen-Compare"] [data-testid="header-back"]').click(),
+    );
+    await settled(page);
+    await page.locator('[data-testid="screen-Rank"] [data-testid="header-back"]').click();
+    await page.locator('[data-testid="screen-Rank"]').waitFor({ state: 'detached' });
+    await settled(page);
+
+    const recordsDrawn = await tapUntil(page, '[data-testid="record-item"]', true, () =>
+      page.getByText('动态', { exact: true }).click(),
+    );
+    await settled(page);
+    const slowestInteraction = await page.evaluate(() => (window as any).__bench.slowestInteraction);
+    return { rankingDrawn, recordsDrawn, backToRanking, domNodes, heapMb: heap, ...scroll, slowestInteraction };
+  } finally {
+    await page.close();
+  }
+}
+
+/** From navigation to the first sight of `selector`, with an empty HTTP cache, on slow 4G. */
+async function coldStart(browser: Browser, origin: string, selector: string, storageState?: any): Promise<number> {
+  const context = await phoneContext(browser, storageState);
+  try {
+    const { page } = await throttledPage(context, true);
+    await page.goto(origin, { waitUntil: 'commit' });
+    return await page.evaluate((s) => (window as any).__bench.when(s, true), selector);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Script bytes a second start of the same browser downloads (0 when every script is cached). */
+async function secondStartScriptBytes(site: Site): Promise<number> {
+  const page = await site.context.newPage();
+  try {
+    await page.goto(site.origin);
+    await page.locator(CLASS_FIGURES).first().waitFor();
+    return await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script')
+        .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+/** The gzip size of the scripts that a build's page loads. */
+function scriptGzipBytes(root: string): number {
+  const page = readFileSync(join(root, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  if (scripts.length === 0) throw new Error(`no script in ${root}/index.html`);
+  return scripts.reduce((sum, script) => sum + statSync(join(root, `${script}.gz`)).size, 0);
+}
+
+async function serveBuild(root: string): Promise<{ app: FastifyInstance; origin: string }> {
+  const app = Fastify();
+  await installWeb(app, root);
+  return { app, origin: await app.listen({ host: '127.0.0.1', port: 0 }) };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  buildWeb();
+  print('empty app: exporting …');
+  const empty = buildEmptyApp();
+  const closers: (() => Promise<unknown> | void)[] = [() => empty.remove()];
+  const watchdog = setTimeout(() => {
+    console.error(`bench:web: still running after ${RUN_LIMIT_MS / 60_000} min, stopping`);
+    process.exit(1);
+  }, RUN_LIMIT_MS);
+  watchdog.unref();
+  try {
+    const emptyServer = await serveBuild(empty.webRoot);
+    closers.push(() => emptyServer.app.close());
+
+    const browser = await chromium.launch({
+      executablePath,
+      headless: true,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    });
+    closers.push(() => browser.close());
+
+    const sites: Site[] = [];
+    for (const name of ['seeded', 'large'] as const) {
+      const dataDir = mkdtempSync(join(tmpdir(), `oravel-bench-${name}-`));
+      closers.push(() => rmSync(dataDir, { recursive: true, force: true }));
+      const server = await createServer({ dataDir, webRoot, seedScale: name, timeZone: DEFAULT_SERVICE_TZ });
+      closers.push(() => server.close());
+      const origin = await server.listen({ host: '127.0.0.1', port: 0 });
+      const context = await phoneContext(browser);
+      closers.push(() => context.close());
+      const page = await context.newPage();
+      await page.goto(origin);
+      await signInToMainTabs(page);
+      await page.locator(CLASS_FIGURES).first().waitFor();
+      await page.close();
+      sites.push({ name, origin, context });
+    }
+    const [seeded, large] = sites;
+
+    const rounds: Record<SeedScale, Round[]> = { seeded: [], large: [] };
+    const cold: { app: number[]; empty: number[] } = { app: [], empty: [] };
+    const signedIn = await seeded.context.storageState();
+    for (let round = 0; round < ROUNDS; round += 1) {
+      print(`round ${round + 1} of ${ROUNDS} …`);
+      const order = round % 2 === 0 ? [seeded, large] : [large, seeded];
+      for (const site of order) rounds[site.name].push(await interactionRound(site));
+      cold.app.push(await coldStart(browser, seeded.origin, CLASS_FIGURES, signedIn));
+      cold.empty.push(await coldStart(browser, emptyServer.origin, `[data-testid="${EMPTY_APP_MARK}"]`));
+    }
+    const secondStart = await secondStartScriptBytes(seeded);
+
+    const of = (name: SeedScale, key: keyof Round) => median(rounds[name].map((r) => r[key]));
+    const compare = (label: string, key: keyof Round, goal: string, unit: (v: number) => string) => {
+      const s = of('seeded', key);
+      const l = of('large', key);
+      print(`${label}, large/seeded: ${ratio(l, s)} (goal ${goal}; seeded ${unit(s)}, large ${unit(l)})`);
+    };
+    const count = (v: number) => String(Math.round(v));
+    print('');
+    compare('tap "查看更多" to first ranking rows drawn', 'rankingDrawn', '≤ 1.3', ms);
+    compare('"动态" to records drawn', 'recordsDrawn', '≤ 1.3', ms);
+    compare('back from a comparison to the ranking', 'backToRanking', '≤ 1.3', ms);
+    compare('DOM nodes with the ranking open', 'domNodes', '≤ 1.3', count);
+    compare('JS heap with the ranking open', 'heapMb', '≤ 1.5', (v) => `${v.toFixed(1)} MB`);
+    for (const name of ['seeded', 'large'] as const) {
+      print(`scrolling the ranking to its end, ${name}: ${count(of(name, 'dropped'))} dropped frames, ${count(of(name, 'longTasks'))} long tasks`);
+    }
+    print(`longest stretch without a new frame scrolling the ranking to its end, large: ${ms(of('large', 'longestGap'))} (goal ≤ 100 ms; seeded ${ms(of('seeded', 'longestGap'))})`);
+    for (const name of ['seeded', 'large'] as const) {
+      print(`slowest interaction (tap to next paint), ${name}: ${ms(of(name, 'slowestInteraction'))}`);
+    }
+    const appCold = median(cold.app);
+    const emptyCold = median(cold.empty);
+    print(`cold start to the class figures (slow 4G, cached sign-in) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.5; app ${ms(appCold)}, empty app ${ms(emptyCold)})`);
+    print(`script bytes downloaded by a second start: ${secondStart}`);
+    const appGzip = scriptGzipBytes(webRoot);
+    const emptyGzip = scriptGzipBytes(empty.webRoot);
+    print(`web JS gzip against the empty app's: ${(appGzip / emptyGzip).toFixed(2)} (goal ≤ 1.3; app ${appGzip} bytes, empty app ${emptyGzip} bytes)`);
+  } finally {
+    for (const close of closers.reverse()) await close();
+    clearTimeout(watchdog);
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  process.exit(1);
+});

@@ -1,0 +1,19 @@
+import { layoutOfHeights } from './listLayout';
+
+describe('layoutOfHeights', () => {
+  const layout = layoutOfHeights([40, 80, 80, 40]);
+
+  it.each([
+    [0, { length: 40, offset: 0 }],
+    [1, { length: 80, offset: 40 }],
+    [3, { length: 40, offset: 200 }],
+    // Past the end the list asks for where the content stops.
+    [4, { length: 0, offset: 240 }],
+  ])('places row %i', (index, expected) => {
+    expect(layout(undefined, index)).toEqual({ ...expected, index });
+  });
+
+  it('places nothing in an empty list', () => {
+    expect(layoutOfHeights([])(undefined, 0)).toEqual({ length: 0, offset: 0, index: 0 });
+  });
+});
