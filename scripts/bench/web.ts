@@ -52,6 +52,11 @@ function print(line: string) {
   process.stdout.write(`${line}\n`);
 }
 
+// Progress goes to the error stream, so the figures stand alone on the output.
+function progress(line: string) {
+  process.stderr.write(`${line}\n`);
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
@@ -71,7 +76,9 @@ async function throttledPage(context: BrowserContext, network = false): Promise<
   return { page, cdp };
 }
 
-async function phoneContext(browser: Browser, storageState?: Awaited<ReturnType<BrowserContext['storageState']>>) {
+type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+async function phoneContext(browser: Browser, storageState?: StorageState) {
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -86,14 +93,24 @@ async function phoneContext(browser: Browser, storageState?: Awaited<ReturnType<
   return context;
 }
 
+/** A wait in the page that ends the run with a message instead of holding it. */
+function withinLimit<T>(promise: Promise<T>, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing after ${WAIT_MS / 1000} s`)), WAIT_MS);
+  });
+  return Promise.race([promise, limit]).finally(() => clearTimeout(timer));
+}
+
 /** Arms a wait in the page, runs the action, and gives the time from the tap to the frame after. */
 async function tapUntil(page: Page, selector: string, present: boolean, tap: () => Promise<void>): Promise<number> {
   await page.evaluate(([s, p]) => (window as any).__bench.arm(s, p), [selector, present] as const);
   await tap();
-  return page.evaluate(async () => {
+  const drawn = page.evaluate(async () => {
     const bench = (window as any).__bench;
     return (await bench.pending) - bench.lastTap;
   });
+  return withinLimit(drawn, `waiting for ${selector}`);
 }
 
 async function settled(page: Page) {
@@ -139,20 +156,25 @@ async function visibleClassmate(page: Page): Promise<string> {
 /** One pass through the journeys of the table, on a warm page with the sign-in cached. */
 async function interactionRound(site: Site): Promise<Round> {
   const { page, cdp } = await throttledPage(site.context);
+  const started = Date.now();
+  const step = (label: string) => progress(`  ${site.name}: ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   try {
     await page.goto(site.origin);
     await page.locator(CLASS_FIGURES).first().waitFor();
     await settled(page);
 
+    step('overview drawn');
     const rankingDrawn = await tapUntil(page, RANK_ROW, true, () => page.getByText('查看更多').click());
     await settled(page);
     const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
     const heap = await heapMb(cdp);
 
+    step('ranking drawn');
     const scroller = await markRankingScroller(page);
-    const scroll = await page.evaluate(([s, limit]) => (window as any).__bench.scrollToEnd(s, 600, limit), [scroller, 90_000] as const);
+    const scroll = await page.evaluate(([s, limit]) => (window as any).__bench.scrollToEnd(s, 600, limit), [scroller, WAIT_MS / 2] as const);
     if (!scroll.reachedEnd) throw new Error(`the ranking of ${site.name} did not reach its end`);
 
+    step('ranking scrolled to its end');
     await page.locator(await visibleClassmate(page)).click();
     await page.locator('[data-testid="screen-Compare"]').waitFor();
     await settled(page);
@@ -164,6 +186,7 @@ async function interactionRound(site: Site): Promise<Round> {
     await page.locator('[data-testid="screen-Rank"]').waitFor({ state: 'detached' });
     await settled(page);
 
+    step('back on the overview');
     const recordsDrawn = await tapUntil(page, '[data-testid="record-item"]', true, () =>
       page.getByText('动态', { exact: true }).click(),
     );
@@ -175,13 +198,19 @@ async function interactionRound(site: Site): Promise<Round> {
   }
 }
 
-/** From navigation to the first sight of `selector`, with an empty HTTP cache, on slow 4G. */
-async function coldStart(browser: Browser, origin: string, selector: string, storageState?: any): Promise<number> {
-  const context = await phoneContext(browser, storageState);
+/**
+ * From navigation to the first sight of `selector`, with an empty HTTP cache, on slow 4G. Each
+ * start renews the sign-in and the service then refuses the former one, so the storage that a
+ * start leaves is what the next start begins with.
+ */
+async function coldStart(browser: Browser, origin: string, selector: string, storage?: StorageState) {
+  const context = await phoneContext(browser, storage);
   try {
     const { page } = await throttledPage(context, true);
     await page.goto(origin, { waitUntil: 'commit' });
-    return await page.evaluate((s) => (window as any).__bench.when(s, true), selector);
+    const drawn = await withinLimit(page.evaluate((s) => (window as any).__bench.when(s, true), selector), `cold start of ${origin}`);
+    await settled(page);
+    return { drawn, storage: await context.storageState() };
   } finally {
     await context.close();
   }
@@ -221,7 +250,7 @@ async function serveBuild(root: string): Promise<{ app: FastifyInstance; origin:
 async function main() {
   const executablePath = findChromium();
   buildWeb();
-  print('empty app: exporting …');
+  progress('empty app: exporting …');
   const empty = buildEmptyApp();
   const closers: (() => Promise<unknown> | void)[] = [() => empty.remove()];
   const watchdog = setTimeout(() => {
@@ -240,6 +269,17 @@ async function main() {
     });
     closers.push(() => browser.close());
 
+    const signedInContext = async (origin: string) => {
+      const context = await phoneContext(browser);
+      closers.push(() => context.close());
+      const page = await context.newPage();
+      await page.goto(origin);
+      await signInToMainTabs(page);
+      await page.locator(CLASS_FIGURES).first().waitFor();
+      await settled(page);
+      await page.close();
+      return context;
+    };
     const sites: Site[] = [];
     for (const name of ['seeded', 'large'] as const) {
       const dataDir = mkdtempSync(join(tmpdir(), `oravel-bench-${name}-`));
@@ -247,26 +287,23 @@ async function main() {
       const server = await createServer({ dataDir, webRoot, seedScale: name, timeZone: DEFAULT_SERVICE_TZ });
       closers.push(() => server.close());
       const origin = await server.listen({ host: '127.0.0.1', port: 0 });
-      const context = await phoneContext(browser);
-      closers.push(() => context.close());
-      const page = await context.newPage();
-      await page.goto(origin);
-      await signInToMainTabs(page);
-      await page.locator(CLASS_FIGURES).first().waitFor();
-      await page.close();
-      sites.push({ name, origin, context });
+      sites.push({ name, origin, context: await signedInContext(origin) });
     }
     const [seeded, large] = sites;
 
     const rounds: Record<SeedScale, Round[]> = { seeded: [], large: [] };
     const cold: { app: number[]; empty: number[] } = { app: [], empty: [] };
-    const signedIn = await seeded.context.storageState();
+    // The cold starts sign in on a browser of their own, so the warm one keeps its sign-in.
+    const coldContext = await signedInContext(seeded.origin);
+    let coldStorage = await coldContext.storageState();
     for (let round = 0; round < ROUNDS; round += 1) {
-      print(`round ${round + 1} of ${ROUNDS} …`);
+      progress(`round ${round + 1} of ${ROUNDS} …`);
       const order = round % 2 === 0 ? [seeded, large] : [large, seeded];
       for (const site of order) rounds[site.name].push(await interactionRound(site));
-      cold.app.push(await coldStart(browser, seeded.origin, CLASS_FIGURES, signedIn));
-      cold.empty.push(await coldStart(browser, emptyServer.origin, `[data-testid="${EMPTY_APP_MARK}"]`));
+      const app = await coldStart(browser, seeded.origin, CLASS_FIGURES, coldStorage);
+      coldStorage = app.storage;
+      cold.app.push(app.drawn);
+      cold.empty.push((await coldStart(browser, emptyServer.origin, `[data-testid="${EMPTY_APP_MARK}"]`)).drawn);
     }
     const secondStart = await secondStartScriptBytes(seeded);
 
