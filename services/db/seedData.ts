@@ -77,10 +77,8 @@ export const SYSTEM_NOTICES = [
   { day: 27, title: '关于假期阅读打卡的通知', page: 'notice/holiday.html' },
 ] as const;
 
-export const STUDENT_IDS = STUDENT_NAMES.map((_, i) => 101 + i);
-
 /** Size of the large class; its first 30 students are the demo class. */
-export const LARGE_CLASS_SIZE = 2000;
+const LARGE_CLASS_SIZE = 2000;
 
 export interface Student {
   id: number;

@@ -11,13 +11,13 @@ export const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri '
 
 // The build names every script and picture after a hash of its content, so a name never changes
 // its meaning: the browser may keep it for good. The page that names them is asked for each time.
-export const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
-export const PAGE_CACHE = 'no-cache';
+const IMMUTABLE_CACHE = 'public, max-age=31536000, immutable';
+const PAGE_CACHE = 'no-cache';
 
 const HASHED_NAME = /[.-][0-9a-f]{32}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i;
 
 /** The cache rule of a file of the web build, by its name without a compression suffix. */
-export function cacheControlOf(file: string): string {
+function cacheControlOf(file: string): string {
   return HASHED_NAME.test(file.replace(/\.(br|gz)$/, '')) ? IMMUTABLE_CACHE : PAGE_CACHE;
 }
 

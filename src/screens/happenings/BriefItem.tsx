@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressFeedback } from '../../core/ui';
 import type { Brief } from './briefModel';
 
 // The card answers a press with the usual feedback and nothing more.
-export function BriefItem({ brief }: { brief: Brief }) {
+export const BriefItem = memo(function BriefItem({ brief }: { brief: Brief }) {
   return (
     <PressFeedback style={styles.card} pressedStyle={styles.pressed} testID="brief-item">
       <View style={styles.top}>
@@ -16,7 +17,7 @@ export function BriefItem({ brief }: { brief: Brief }) {
       <Text style={[styles.small, styles.book]}>《{brief.bookName}》</Text>
     </PressFeedback>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

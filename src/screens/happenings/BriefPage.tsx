@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
@@ -19,6 +19,12 @@ function keyOf(brief: Brief, index: number): string {
   return brief.id === undefined || brief.id === null ? `#${index}` : String(brief.id);
 }
 
+const renderBrief = ({ item }: ListRenderItemInfo<Brief>) => <BriefItem brief={item} />;
+
+// A screenful of cards at first, then at most five screens' worth around the one in view.
+const INITIAL_CARDS = 8;
+const WINDOW_SCREENS = 5;
+
 function BriefPageView({ loading, data, load, loadMore }: Props) {
   // After the first draw; the model keeps its list when the page goes, so a later page shows the
   // earlier briefs until its own load replaces them.
@@ -26,6 +32,8 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
     load();
     // Once per page; the action creators are stable.
   }, [load]);
+  const refresh = useCallback(() => load(), [load]);
+  const endReached = useCallback(() => loadMore(), [loadMore]);
   return (
     <FlatList
       style={styles.page}
@@ -36,11 +44,14 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
       aria-label={PAGE_LABELS[1]}
       data={data}
       keyExtractor={keyOf}
-      renderItem={({ item }) => <BriefItem brief={item} />}
-      refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
+      renderItem={renderBrief}
+      initialNumToRender={INITIAL_CARDS}
+      maxToRenderPerBatch={INITIAL_CARDS}
+      windowSize={WINDOW_SCREENS}
+      refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} />}
       // The list itself signals the end once for each length of its content.
       onEndReachedThreshold={0.3}
-      onEndReached={() => loadMore()}
+      onEndReached={endReached}
     />
   );
 }

@@ -1,35 +1,33 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
-import type { RecordDay } from './recordModel';
-import { RecordItem } from './RecordItem';
+import { DAY_LINE_HEIGHT } from './recordRows';
 import { TimelineMark } from './TimelineMark';
 
-const LINE_HEIGHT = 40;
-
+// A day of the timeline is its date line, then its periods or the line that says there were none.
 // The timeline pictures stack at the left edge, their line at x = 20, so each line is exactly as
 // tall as its picture.
-export function DayGroup({ day }: { day: RecordDay }) {
+export const DayLine = memo(function DayLine({ date }: { date: string }) {
   return (
-    <View testID="record-day">
-      <View style={styles.line}>
-        <TimelineMark image={images.timelineDate} height={LINE_HEIGHT} />
-        <Text style={styles.date}>{day.date}</Text>
-      </View>
-      {day.records.length > 0 ? (
-        day.records.map((period, index) => <RecordItem key={index} period={period} />)
-      ) : (
-        <View style={styles.line}>
-          <TimelineMark image={images.timelineEmpty} height={LINE_HEIGHT} />
-          <Text style={styles.empty}>无阅读记录</Text>
-        </View>
-      )}
+    <View style={styles.line} testID="record-day">
+      <TimelineMark image={images.timelineDate} height={DAY_LINE_HEIGHT} />
+      <Text style={styles.date}>{date}</Text>
     </View>
   );
-}
+});
+
+export const NoReadingLine = memo(function NoReadingLine() {
+  return (
+    <View style={styles.line} testID="record-none">
+      <TimelineMark image={images.timelineEmpty} height={DAY_LINE_HEIGHT} />
+      <Text style={styles.empty}>无阅读记录</Text>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: LINE_HEIGHT, backgroundColor: '#FFF' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: DAY_LINE_HEIGHT, backgroundColor: '#FFF' },
   date: { fontSize: 15, color: '#333', fontWeight: 'bold' },
   empty: { fontSize: 13, color: '#999' },
 });

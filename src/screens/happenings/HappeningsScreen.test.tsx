@@ -58,7 +58,8 @@ describe('the happenings tab on its own', () => {
     expect(screen.getAllByText('无阅读记录')).toHaveLength(7);
 
     // A sideways swipe reaching the page moves nothing.
-    fireEvent.scroll(screen.getByTestId('record-page'), { nativeEvent: { contentOffset: { x: 375, y: 0 } } });
+    const sideways = { contentOffset: { x: 375, y: 0 }, contentSize: { width: 750, height: 600 }, layoutMeasurement: { width: 375, height: 600 } };
+    fireEvent.scroll(screen.getByTestId('record-page'), { nativeEvent: sideways });
     await act(settle);
     expect(currentPage()).toBe('记录');
     expect(requested()).toEqual([PERIODS]);

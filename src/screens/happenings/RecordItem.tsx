@@ -1,25 +1,26 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FixedImage } from '../../core/ui';
 import { images } from '../../images';
 import { formatWords, periodFigures } from './recordFormat';
 import { TimelineMark } from './TimelineMark';
 import type { ReadingPeriod } from './recordModel';
-
-const ROW_HEIGHT = 80;
+import { PERIOD_HEIGHT } from './recordRows';
 
 // A period of no length has no speed to show.
 const NO_SPEED = '--';
 
-export function RecordItem({ period }: { period: ReadingPeriod }) {
+export const RecordItem = memo(function RecordItem({ period }: { period: ReadingPeriod }) {
   const { start, minutes, speed } = periodFigures(period.start_time, period.end_time, period.word_count);
   const amount = formatWords(period.word_count);
   return (
     <View style={styles.row} testID="record-item">
-      <TimelineMark image={images.timelineSegment} height={ROW_HEIGHT} />
+      <TimelineMark image={images.timelineSegment} height={PERIOD_HEIGHT} />
       {/* The line sits under the content only, so the timeline runs on unbroken. */}
       <View style={styles.body}>
         <View style={styles.cover}>
-          {period.cover ? <Image source={{ uri: period.cover }} style={styles.cover} testID="record-cover" /> : null}
+          {period.cover ? <FixedImage source={{ uri: period.cover }} style={styles.cover} testID="record-cover" /> : null}
         </View>
         <View style={styles.lines}>
           <Text style={styles.small}>
@@ -39,11 +40,11 @@ export function RecordItem({ period }: { period: ReadingPeriod }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // Taller in large type; the timeline runs on beside it.
-  row: { flexDirection: 'row', minHeight: ROW_HEIGHT, backgroundColor: '#FFF' },
+  row: { flexDirection: 'row', minHeight: PERIOD_HEIGHT, backgroundColor: '#FFF' },
   body: {
     flex: 1,
     flexDirection: 'row',

@@ -31,8 +31,24 @@ function pull() {
   act(() => screen.getByTestId('record-page').props.refreshControl.props.onRefresh());
 }
 
+// The timeline is one list of lines: each date line begins its day, whose periods follow it.
+type DayLines = { lines: ReturnType<typeof screen.getAllByTestId> };
+
+function days(): DayLines[] {
+  const grouped: DayLines[] = [];
+  for (const line of screen.queryAllByTestId(/^record-(day|none|item)$/)) {
+    if (line.props.testID === 'record-day') grouped.push({ lines: [line] });
+    else grouped[grouped.length - 1]?.lines.push(line);
+  }
+  return grouped;
+}
+
 function dayLines(): string[][] {
-  return screen.queryAllByTestId('record-day').map((day) => within(day).queryAllByText(/./).map((text) => text.props.children));
+  return days().map((day) => day.lines.flatMap((line) => within(line).queryAllByText(/./).map((text) => text.props.children)));
+}
+
+function periodsOf(day: DayLines) {
+  return day.lines.filter((line) => line.props.testID === 'record-item');
 }
 
 beforeEach(async () => {
@@ -76,8 +92,8 @@ describe('the records page', () => {
     const page = draw();
     await act(settle);
 
-    const [today, yesterday] = screen.getAllByTestId('record-day');
-    const [evening, zeroLength] = within(today).getAllByTestId('record-item');
+    const [today, yesterday] = days();
+    const [evening, zeroLength] = periodsOf(today);
     expect(within(evening).getByText('20:15 开始阅读')).toBeTruthy();
     expect(within(evening).getByText('持续阅读 31 分钟')).toBeTruthy();
     expect(within(evening).getByText('阅读速度 60 字/分钟')).toBeTruthy();
@@ -89,10 +105,10 @@ describe('the records page', () => {
     expect(within(within(zeroLength).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['1', '万字']);
 
     // Begun before midnight, so listed under yesterday.
-    const [overnight] = within(yesterday).getAllByTestId('record-item');
+    const [overnight] = periodsOf(yesterday);
     expect(within(overnight).getByText('23:50 开始阅读')).toBeTruthy();
     expect(within(within(overnight).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['10', '千字']);
-    expect(within(yesterday).queryByText('无阅读记录')).toBeNull();
+    expect(dayLines()[1]).not.toContain('无阅读记录');
     page.unmount();
   });
 

@@ -1,11 +1,14 @@
-import { useLayoutEffect } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
-import { DayGroup } from './DayGroup';
+import { layoutOfHeights } from '../../core/ui/listLayout';
+import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
+import { RecordItem } from './RecordItem';
 import { recordModel, type RecordDay } from './recordModel';
+import { recordRowHeight, recordRows, type RecordRow } from './recordRows';
 
 type Props = {
   loading: boolean;
@@ -13,6 +16,18 @@ type Props = {
   load: () => void;
   clear: () => void;
 };
+
+const keyOfRow = (row: RecordRow) => row.key;
+
+function renderRow({ item }: ListRenderItemInfo<RecordRow>) {
+  if (item.kind === 'day') return <DayLine date={item.date} />;
+  if (item.kind === 'empty') return <NoReadingLine />;
+  return <RecordItem period={item.period} />;
+}
+
+// A screenful of lines at first, then at most five screens' worth around the one in view.
+const INITIAL_ROWS = 20;
+const WINDOW_SCREENS = 5;
 
 function RecordPageView({ loading, data, load, clear }: Props) {
   // Layout effect: the load starts before the page is first drawn. Clearing when the page goes lets
@@ -22,8 +37,13 @@ function RecordPageView({ loading, data, load, clear }: Props) {
     return () => clear();
     // Once per page; the action creators are stable.
   }, [load, clear]);
+  const rows = useMemo(() => recordRows(Array.isArray(data) ? data : []), [data]);
+  // Every line is as tall as its timeline picture, except in large type, where the list measures them.
+  const { fontScale } = useWindowDimensions();
+  const getItemLayout = useMemo(() => (fontScale > 1 ? undefined : layoutOfHeights(rows.map(recordRowHeight))), [rows, fontScale]);
+  const refresh = useCallback(() => load(), [load]);
   return (
-    <ScrollView
+    <FlatList
       style={styles.page}
       showsVerticalScrollIndicator={false}
       testID="record-page"
@@ -31,12 +51,15 @@ function RecordPageView({ loading, data, load, clear }: Props) {
       focusable
       role="region"
       aria-label={PAGE_LABELS[0]}
-      refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} testID="record-refresh" />}
-    >
-      {data.map((day) => (
-        <DayGroup key={day.date} day={day} />
-      ))}
-    </ScrollView>
+      refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} testID="record-refresh" />}
+      data={rows}
+      keyExtractor={keyOfRow}
+      renderItem={renderRow}
+      getItemLayout={getItemLayout}
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 }
 

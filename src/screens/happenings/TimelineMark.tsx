@@ -1,4 +1,6 @@
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { FixedImage } from '../../core/ui';
 
 // The grey line the timeline pictures draw through their middle (x = 19 to 21).
 const LINE_COLOR = '#E3E3E3';
@@ -11,7 +13,7 @@ export function TimelineMark({ image, height, testID }: Props) {
   return (
     <View style={styles.column}>
       <View style={styles.line} />
-      <Image source={image} style={[styles.picture, { height }]} testID={testID} />
+      <FixedImage source={image} style={[styles.picture, { height }]} testID={testID} />
     </View>
   );
 }

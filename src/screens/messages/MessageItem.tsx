@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { images } from '../../images';
-import { MIN_TOUCH } from '../../core/ui';
+import { FixedImage, MIN_TOUCH } from '../../core/ui';
 import { ACCENT } from '../../core/ui/colors';
 
 export type MessageItemProps = {
@@ -67,12 +67,12 @@ function ContentArea({ title, subTitle, image }: Pick<MessageItemProps, 'title' 
   if (image && hasTitle) {
     return (
       <View style={styles.row}>
-        <Image source={image} style={styles.sideImage} />
+        <FixedImage source={image} style={styles.sideImage} />
         <TitleBlock title={title} subTitle={subTitle} />
       </View>
     );
   }
-  if (image) return <Image source={image} style={styles.wideImage} />;
+  if (image) return <FixedImage source={image} style={styles.wideImage} />;
   if (hasTitle) {
     return (
       <View style={styles.indented}>
@@ -90,7 +90,7 @@ export function MessageItem({ type, name, time, title, subTitle, image, mainPres
       {/* The header row takes no touches: only the content and the bar open the notification. */}
       <View style={styles.head} testID="message-head">
         {icon ? (
-          <Image
+          <FixedImage
             source={icon}
             style={styles.icon}
             testID="message-type-icon"

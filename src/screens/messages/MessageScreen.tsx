@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { connect } from '../../core/store';
@@ -34,6 +34,16 @@ export function cardOf(entry: MessageEntry): Omit<MessageItemProps, 'mainPress'>
 // Cards are identified by their place in the list.
 const keyOfPlace = (_entry: MessageEntry, index: number) => String(index);
 
+// One card, drawn again only when its entry changes; the screen's one handler opens any entry.
+const MessageCard = memo(function MessageCard({ entry, onShow }: { entry: MessageEntry; onShow: (entry: MessageEntry) => void }) {
+  const mainPress = useCallback(() => onShow(entry), [onShow, entry]);
+  return <MessageItem {...cardOf(entry)} mainPress={mainPress} />;
+});
+
+// A screenful of cards at first, then at most five screens' worth around the one in view.
+const INITIAL_CARDS = 8;
+const WINDOW_SCREENS = 5;
+
 function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
   useLayoutEffect(() => {
     loadList();
@@ -43,9 +53,11 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
   }, [loadList, clear]);
 
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<MessageEntry>) => <MessageItem {...cardOf(item)} mainPress={() => showDetail(item)} />,
+    ({ item }: ListRenderItemInfo<MessageEntry>) => <MessageCard entry={item} onShow={showDetail} />,
     [showDetail],
   );
+  const reload = useCallback(() => loadList(), [loadList]);
+  const endReached = useCallback(() => loadMore(), [loadMore]);
 
   return (
     <View style={styles.screen} testID="screen-Message">
@@ -56,9 +68,12 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
         keyExtractor={keyOfPlace}
         renderItem={renderCard}
         showsVerticalScrollIndicator={false}
+        initialNumToRender={INITIAL_CARDS}
+        maxToRenderPerBatch={INITIAL_CARDS}
+        windowSize={WINDOW_SCREENS}
         // The indicator goes as soon as the pull is released; the list changes when the reply comes.
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => loadList()} />}
-        onEndReached={() => loadMore()}
+        refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
+        onEndReached={endReached}
         onEndReachedThreshold={0.5}
       />
     </View>

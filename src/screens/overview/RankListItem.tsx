@@ -1,9 +1,11 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
 import type { RankRow } from './ranking';
 import { countOf, textOf } from '../../core/api/replyValues';
+import { FixedImage } from '../../core/ui';
 import { ACCENT } from '../../core/ui/colors';
 
 export function fastLine(speed: number, ratio: number): string {
@@ -11,7 +13,8 @@ export function fastLine(speed: number, ratio: number): string {
   return ratio > 1 ? `${perMinute},达全班平均速度的${numberText(ratio)}倍` : perMinute;
 }
 
-type Props = { row: RankRow; onPress: () => void };
+// The handler is the list's one for every row: the row hands it its student.
+type Props = { row: RankRow; onCompare: (id: number | undefined) => void };
 
 function lastWeekLine(row: RankRow): string {
   return `上周阅读总字数: ${quantityText(FormatWord(row.stats?.lastWeek?.wordCount))}`;
@@ -29,8 +32,9 @@ function rankRowName(row: RankRow): string {
   return parts.join('，');
 }
 
-export function RankListItem({ row, onPress }: Props) {
+export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
   const { stats } = row;
+  const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
   return (
     <Pressable
@@ -40,7 +44,7 @@ export function RankListItem({ row, onPress }: Props) {
       accessibilityLabel={rankRowName(row)}
       testID={`rank-row-${textOf(stats?.id)}`}
     >
-      <Image
+      <FixedImage
         source={avatarSource(stats?.avatar)}
         style={styles.avatar}
         testID={`rank-avatar-${textOf(stats?.id)}`}
@@ -63,11 +67,11 @@ export function RankListItem({ row, onPress }: Props) {
           {numberText(total.value)}
           <Text style={styles.totalUnit}>{total.unit}</Text>
         </Text>
-        <Image source={images.rightArrow} style={styles.arrow} />
+        <FixedImage source={images.rightArrow} style={styles.arrow} />
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // In large type the figure goes onto a line of its own rather than squeezing the lines into a column.

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
 import { connect } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { rankModel, type ShowComparePayload } from './rankModel';
-import { rankRows } from './ranking';
+import { rankRows, type RankRow } from './ranking';
 import { RankListItem } from './RankListItem';
 import { textOf } from '../../core/api/replyValues';
 
@@ -16,27 +17,45 @@ type Props = {
   navigation?: { goBack: () => void };
 };
 
+// Rows are known by the student and their place, so a repeated or missing id keeps its own row.
+const keyOfRow = (row: RankRow, index: number) => `${textOf(row.stats?.id)}-${index}`;
+
 function RankView({ data, title, time, showCompare, navigation }: Props) {
-  const list = Array.isArray(data) ? data : [];
+  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const rows = useMemo(() => rankRows(list), [list]);
+  const compare = useCallback((id: number | undefined) => showCompare({ id, data: list }), [showCompare, list]);
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<RankRow>) => <RankListItem row={item} onCompare={compare} />,
+    [compare],
+  );
   return (
     <View style={styles.screen} testID="screen-Rank">
       <Header title="全班排名" left={<BackButton onPress={() => navigation?.goBack()} />} />
-      <ScrollView showsVerticalScrollIndicator={false} style={styles.body}>
-        <View style={styles.heading}>
-          <Text style={styles.title}>{textOf(title)}</Text>
-          <Text style={styles.time}>{textOf(time)}</Text>
-        </View>
-        {rankRows(list).map((row, index) => (
-          <RankListItem
-            key={`${textOf(row.stats?.id)}-${index}`}
-            row={row}
-            onPress={() => showCompare({ id: row.stats?.id, data: list })}
-          />
-        ))}
-      </ScrollView>
+      {/* Rows grow with the type size, so the list measures them; it draws the ones near the view only. */}
+      <FlatList
+        testID="rank-list"
+        style={styles.body}
+        showsVerticalScrollIndicator={false}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        initialNumToRender={INITIAL_ROWS}
+        maxToRenderPerBatch={INITIAL_ROWS}
+        windowSize={WINDOW_SCREENS}
+        ListHeaderComponent={
+          <View style={styles.heading}>
+            <Text style={styles.title}>{textOf(title)}</Text>
+            <Text style={styles.time}>{textOf(time)}</Text>
+          </View>
+        }
+      />
     </View>
   );
 }
+
+// A screenful of rows at first, then at most five screens' worth around the one in view.
+const INITIAL_ROWS = 10;
+const WINDOW_SCREENS = 5;
 
 export const RankScreen = connect(rankModel, RankView);
 
