@@ -8,7 +8,13 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 const TEXT_TYPES = new Set(['.js', '.html', '.css', '.json', '.map', '.svg', '.txt']);
 
 const encoders: [suffix: string, encode: (data: Buffer) => Buffer][] = [
-  ['.br', (data) => brotliCompressSync(data, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length } })],
+  [
+    '.br',
+    (data) =>
+      brotliCompressSync(data, {
+        params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      }),
+  ],
   ['.gz', (data) => gzipSync(data, { level: 9 })],
 ];
 

@@ -52,7 +52,10 @@ export function buildEmptyApp(): EmptyApp {
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
     symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-    writeFileSync(join(folder, 'package.json'), JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }));
+    writeFileSync(
+      join(folder, 'package.json'),
+      JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }),
+    );
     writeFileSync(
       join(folder, 'app.json'),
       JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),

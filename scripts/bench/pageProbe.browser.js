@@ -17,7 +17,10 @@
       if (entry.interactionId) probe.slowestInteraction = Math.max(probe.slowestInteraction, entry.duration);
     }
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
-  new PerformanceObserver((list) => (probe.longTasks += list.getEntries().length)).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => (probe.longTasks += list.getEntries().length)).observe({
+    type: 'longtask',
+    buffered: true,
+  });
 
   // When the condition first holds, the time of the frame after it, which is when it is seen.
   probe.when = (selector, present) =>

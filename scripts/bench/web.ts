@@ -23,7 +23,12 @@ import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
 const ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 // Slow 4G as the browser's tools define it.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
+};
 const VIEWPORT = { width: 390, height: 844 };
 const WAIT_MS = 120_000;
 // The whole run ends by itself, whatever hangs.
@@ -157,7 +162,8 @@ async function visibleClassmate(page: Page): Promise<string> {
 async function interactionRound(site: Site): Promise<Round> {
   const { page, cdp } = await throttledPage(site.context);
   const started = Date.now();
-  const step = (label: string) => progress(`  ${site.name}: ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
+  const step = (label: string) =>
+    progress(`  ${site.name}: ${label} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
   try {
     await page.goto(site.origin);
     await page.locator(CLASS_FIGURES).first().waitFor();
@@ -171,7 +177,10 @@ async function interactionRound(site: Site): Promise<Round> {
 
     step('ranking drawn');
     const scroller = await markRankingScroller(page);
-    const scroll = await page.evaluate(([s, limit]) => (window as any).__bench.scrollToEnd(s, 600, limit), [scroller, WAIT_MS / 2] as const);
+    const scroll = await page.evaluate(([s, limit]) => (window as any).__bench.scrollToEnd(s, 600, limit), [
+      scroller,
+      WAIT_MS / 2,
+    ] as const);
     if (!scroll.reachedEnd) throw new Error(`the ranking of ${site.name} did not reach its end`);
 
     step('ranking scrolled to its end');
@@ -208,7 +217,10 @@ async function coldStart(browser: Browser, origin: string, selector: string, sto
   try {
     const { page } = await throttledPage(context, true);
     await page.goto(origin, { waitUntil: 'commit' });
-    const drawn = await withinLimit(page.evaluate((s) => (window as any).__bench.when(s, true), selector), `cold start of ${origin}`);
+    const drawn = await withinLimit(
+      page.evaluate((s) => (window as any).__bench.when(s, true), selector),
+      `cold start of ${origin}`,
+    );
     await settled(page);
     return { drawn, storage: await context.storageState() };
   } finally {
@@ -265,7 +277,14 @@ async function main() {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     });
     closers.push(() => browser.close());
 
@@ -321,19 +340,27 @@ async function main() {
     compare('DOM nodes with the ranking open', 'domNodes', '≤ 1.3', count);
     compare('JS heap with the ranking open', 'heapMb', '≤ 1.5', (v) => `${v.toFixed(1)} MB`);
     for (const name of ['seeded', 'large'] as const) {
-      print(`scrolling the ranking to its end, ${name}: ${count(of(name, 'dropped'))} dropped frames, ${count(of(name, 'longTasks'))} long tasks`);
+      print(
+        `scrolling the ranking to its end, ${name}: ${count(of(name, 'dropped'))} dropped frames, ${count(of(name, 'longTasks'))} long tasks`,
+      );
     }
-    print(`longest stretch without a new frame scrolling the ranking to its end, large: ${ms(of('large', 'longestGap'))} (goal ≤ 100 ms; seeded ${ms(of('seeded', 'longestGap'))})`);
+    print(
+      `longest stretch without a new frame scrolling the ranking to its end, large: ${ms(of('large', 'longestGap'))} (goal ≤ 100 ms; seeded ${ms(of('seeded', 'longestGap'))})`,
+    );
     for (const name of ['seeded', 'large'] as const) {
       print(`slowest interaction (tap to next paint), ${name}: ${ms(of(name, 'slowestInteraction'))}`);
     }
     const appCold = median(cold.app);
     const emptyCold = median(cold.empty);
-    print(`cold start to the class figures (slow 4G, cached sign-in) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.5; app ${ms(appCold)}, empty app ${ms(emptyCold)})`);
+    print(
+      `cold start to the class figures (slow 4G, cached sign-in) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.5; app ${ms(appCold)}, empty app ${ms(emptyCold)})`,
+    );
     print(`script bytes downloaded by a second start: ${secondStart}`);
     const appGzip = scriptGzipBytes(webRoot);
     const emptyGzip = scriptGzipBytes(empty.webRoot);
-    print(`web JS gzip against the empty app's: ${(appGzip / emptyGzip).toFixed(2)} (goal ≤ 1.3; app ${appGzip} bytes, empty app ${emptyGzip} bytes)`);
+    print(
+      `web JS gzip against the empty app's: ${(appGzip / emptyGzip).toFixed(2)} (goal ≤ 1.3; app ${appGzip} bytes, empty app ${emptyGzip} bytes)`,
+    );
   } finally {
     for (const close of closers.reverse()) await close();
     clearTimeout(watchdog);
@@ -341,6 +368,6 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error instanceof Error ? error.stack ?? error.message : error);
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
   process.exit(1);
 });

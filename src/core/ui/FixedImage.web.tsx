@@ -9,7 +9,13 @@ export type { ImageProps as FixedImageProps } from 'react-native';
 // is most of the work of uncovering the list. Our pictures always have their size in the style,
 // so a plain <img> does: the browser loads and decodes one address once, whatever shows it.
 
-const FIT: Record<string, string> = { cover: 'cover', contain: 'contain', stretch: 'fill', center: 'none', repeat: 'cover' };
+const FIT: Record<string, string> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+  repeat: 'cover',
+};
 
 type Asset = { httpServerLocation: string; name: string; type: string; scales: number[] };
 
@@ -18,10 +24,18 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
     const asset = getAssetByID(source) as Asset | undefined;
     if (!asset) return undefined;
     const preferred = PixelRatio.get();
-    const scale = asset.scales.reduce((best, next) => (Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best));
+    const scale = asset.scales.reduce((best, next) =>
+      Math.abs(next - preferred) < Math.abs(best - preferred) ? next : best,
+    );
     return `${asset.httpServerLocation}/${asset.name}${scale === 1 ? '' : `@${scale}x`}.${asset.type}`;
   }
-  if (source && !Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string' && source.uri !== '') {
+  if (
+    source &&
+    !Array.isArray(source) &&
+    typeof source === 'object' &&
+    typeof source.uri === 'string' &&
+    source.uri !== ''
+  ) {
     return source.uri;
   }
   return undefined;
@@ -45,6 +59,13 @@ export function FixedImage({ source, style, resizeMode, testID, accessibilityLab
 
 const styles = StyleSheet.create({
   // What the toolkit's views start from, so the picture sits in a row as its image did.
-  image: { flexShrink: 0, position: 'relative', display: 'flex', borderWidth: 0, borderStyle: 'solid', boxSizing: 'border-box' } as any,
+  image: {
+    flexShrink: 0,
+    position: 'relative',
+    display: 'flex',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    boxSizing: 'border-box',
+  } as any,
   blank: { visibility: 'hidden' } as any,
 });

@@ -20,7 +20,9 @@ export const RecordItem = memo(function RecordItem({ period }: { period: Reading
       {/* The line sits under the content only, so the timeline runs on unbroken. */}
       <View style={styles.body}>
         <View style={styles.cover}>
-          {period.cover ? <FixedImage source={{ uri: period.cover }} style={styles.cover} testID="record-cover" /> : null}
+          {period.cover ? (
+            <FixedImage source={{ uri: period.cover }} style={styles.cover} testID="record-cover" />
+          ) : null}
         </View>
         <View style={styles.lines}>
           <Text style={styles.small}>

@@ -40,7 +40,10 @@ function RecordPageView({ loading, data, load, clear }: Props) {
   const rows = useMemo(() => recordRows(Array.isArray(data) ? data : []), [data]);
   // Every line is as tall as its timeline picture, except in large type, where the list measures them.
   const { fontScale } = useWindowDimensions();
-  const getItemLayout = useMemo(() => (fontScale > 1 ? undefined : layoutOfHeights(rows.map(recordRowHeight))), [rows, fontScale]);
+  const getItemLayout = useMemo(
+    () => (fontScale > 1 ? undefined : layoutOfHeights(rows.map(recordRowHeight))),
+    [rows, fontScale],
+  );
   const refresh = useCallback(() => load(), [load]);
   return (
     <FlatList

@@ -14,7 +14,10 @@ export function recordRows(days: readonly RecordDay[]): RecordRow[] {
   return days.flatMap((day): RecordRow[] => {
     const line: RecordRow = { kind: 'day', key: day.date, date: day.date };
     if (day.records.length === 0) return [line, { kind: 'empty', key: `${day.date}/none` }];
-    return [line, ...day.records.map((period, index): RecordRow => ({ kind: 'period', key: `${day.date}/${index}`, period }))];
+    return [
+      line,
+      ...day.records.map((period, index): RecordRow => ({ kind: 'period', key: `${day.date}/${index}`, period })),
+    ];
   });
 }
 
