@@ -28,6 +28,8 @@ function renderRow({ item }: ListRenderItemInfo<RecordRow>) {
 // A screenful of lines at first, then at most five screens' worth around the one in view.
 const INITIAL_ROWS = 20;
 const WINDOW_SCREENS = 5;
+// The narrowest phone width at which a period's cover, lines and amount share one 80-high line.
+const FIXED_LINES_MIN_WIDTH = 320;
 
 function RecordPageView({ loading, data, load, clear }: Props) {
   // Layout effect: the load starts before the page is first drawn. Clearing when the page goes lets
@@ -38,11 +40,13 @@ function RecordPageView({ loading, data, load, clear }: Props) {
     // Once per page; the action creators are stable.
   }, [load, clear]);
   const rows = useMemo(() => recordRows(Array.isArray(data) ? data : []), [data]);
-  // Every line is as tall as its timeline picture, except in large type, where the list measures them.
-  const { fontScale } = useWindowDimensions();
+  // Every line is as tall as its timeline picture while a period fits on one line; in large type
+  // or a zoomed page the lines grow, and the list measures them instead.
+  const { fontScale, width } = useWindowDimensions();
+  const linesKeepHeight = fontScale <= 1 && width >= FIXED_LINES_MIN_WIDTH;
   const getItemLayout = useMemo(
-    () => (fontScale > 1 ? undefined : layoutOfHeights(rows.map(recordRowHeight))),
-    [rows, fontScale],
+    () => (linesKeepHeight ? layoutOfHeights(rows.map(recordRowHeight)) : undefined),
+    [rows, linesKeepHeight],
   );
   const refresh = useCallback(() => load(), [load]);
   return (
