@@ -2,8 +2,6 @@ import { PixelRatio, StyleSheet, type ImageProps, type ImageSourcePropType } fro
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-export type { ImageProps as FixedImageProps } from 'react-native';
-
 // The web toolkit's image watches its own size (for resize modes that this app never uses) and
 // loads each address again through a hidden image of its own; in a list of thousands of rows that
 // is most of the work of uncovering the list. Our pictures always have their size in the style,

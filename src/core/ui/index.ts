@@ -10,7 +10,6 @@ export { statusBarHeight } from './statusBarHeight';
 export { PullToRefresh } from './PullToRefresh';
 export { PressFeedback } from './PressFeedback';
 export { FixedImage } from './FixedImage';
-export type { FixedImageProps } from './FixedImage';
 export { ACCENT } from './colors';
 export { InputRow } from './InputRow';
 export type { InputRowProps } from './InputRow';
