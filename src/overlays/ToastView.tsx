@@ -5,6 +5,7 @@ import { images } from '../images';
 import { announce } from './announce';
 import { ToastEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
+import { palette } from '../core/ui/colors';
 
 // What a loading mask without a text of its own is read out as.
 const LOADING_NAME = '加载中';
@@ -87,10 +88,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    backgroundColor: palette.shade75,
     alignItems: 'center',
   },
   spinner: { width: 100, height: 60 },
   failPicture: { width: 50, height: 50, marginBottom: 6 },
-  text: { color: '#FFF', fontSize: 14, lineHeight: 20, textAlign: 'center' },
+  text: { color: palette.white, fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

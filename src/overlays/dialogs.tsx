@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
 import { useModalFocus } from './useModalFocus';
-import { ACCENT } from '../core/ui/colors';
+import { palette } from '../core/ui/colors';
 
 interface DialogFrameProps {
   testID: string;
@@ -113,7 +113,7 @@ export const Confirm = {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: palette.shade30,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -121,21 +121,21 @@ const styles = StyleSheet.create({
     minWidth: 260,
     maxWidth: '85%',
     borderRadius: 10,
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 20, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: 'bold', color: '#333', textAlign: 'center' },
-  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: '#666', textAlign: 'center' },
+  title: { fontSize: 17, fontWeight: 'bold', color: palette.text, textAlign: 'center' },
+  content: { marginTop: 10, fontSize: 14, lineHeight: 20, color: palette.textSecondary, textAlign: 'center' },
   buttonRow: {
     minHeight: 40,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDD',
+    borderTopColor: palette.border,
   },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDD' },
+  buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   buttonText: { fontSize: 16 },
-  cancelText: { color: '#999' },
-  confirmText: { color: ACCENT },
+  cancelText: { color: palette.textHint },
+  confirmText: { color: palette.accent },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomEmitter, SystemEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
 import { useModalFocus } from './useModalFocus';
+import { palette } from '../core/ui/colors';
 
 interface FrameProps {
   view?: ReactNode;
@@ -57,7 +58,7 @@ export const Custom = {
 const styles = StyleSheet.create({
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: palette.shade50,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { createNavigationRoot } from '../core/navigation/NavigationRoot';
 import { STACK_ROUTES, TAB_ROUTES, type StackScreens } from '../core/navigation/routes';
+import { palette } from '../core/ui/colors';
 
 // A plain screen of a route's name, for tests of the navigation container alone.
 function placeholderScreen(routeName: string): ComponentType<any> {
@@ -18,7 +19,7 @@ function placeholderScreen(routeName: string): ComponentType<any> {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#EEE' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.page },
 });
 
 const TAB_LABELS: Record<string, string> = { Overview: '概览', Happenings: '动态', Message: '消息', Profile: '我的' };

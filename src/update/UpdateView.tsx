@@ -6,8 +6,8 @@ import { images } from '../images';
 import { textLines } from './description';
 import type { ProgressUpdater } from './installerTypes';
 import { makeUpdateModel, type StartPayload } from './updateModel';
+import { palette } from '../core/ui/colors';
 
-const ACCENT = '#F4601E';
 const OFFER_TITLE = '发现新版本';
 const PROGRESS_TITLE = '正在下载...';
 const CARD_WIDTH = 280;
@@ -112,26 +112,26 @@ const styles = StyleSheet.create({
     width: CARD_WIDTH,
     borderRadius: 10,
     overflow: 'hidden',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
   },
   banner: { width: CARD_WIDTH, height: 120 },
   body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333', textAlign: 'center', marginBottom: 10 },
-  message: { fontSize: 14, lineHeight: 22, color: '#666' },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.text, textAlign: 'center', marginBottom: 10 },
+  message: { fontSize: 14, lineHeight: 22, color: palette.textSecondary },
   buttonArea: { marginTop: 14, paddingVertical: 2 },
   button: {
     minHeight: 40,
     borderRadius: 20,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.progress,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 16, color: '#FFF' },
+  buttonText: { fontSize: 16, color: palette.white },
   // The touch area reaches 7 beyond the drawn cross on every side.
   close: { marginTop: 13, padding: 7 },
   closeImage: { width: 30, height: 30 },
   progressCard: { paddingHorizontal: 20, paddingVertical: 24 },
-  track: { height: 4, marginTop: 10, borderRadius: 2, backgroundColor: '#E5E5E5', overflow: 'hidden' },
-  fill: { height: 4, backgroundColor: ACCENT },
-  percent: { marginTop: 10, fontSize: 14, color: '#666', textAlign: 'center' },
+  track: { height: 4, marginTop: 10, borderRadius: 2, backgroundColor: palette.divider, overflow: 'hidden' },
+  fill: { height: 4, backgroundColor: palette.progress },
+  percent: { marginTop: 10, fontSize: 14, color: palette.textSecondary, textAlign: 'center' },
 });

@@ -25,8 +25,8 @@ import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
-import { ACCENT } from '../ui/colors';
 import { OFF_SCREEN } from '../ui/offScreen';
+import { palette } from '../ui/colors';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -91,7 +91,7 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: ACCENT,
+        tabBarActiveTintColor: palette.accent,
         tabBarLabelPosition: 'below-icon',
         // Room for the label under the icon in every build, the browser's included.
         tabBarStyle: { height: 56 },

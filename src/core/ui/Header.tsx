@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { statusBarHeight } from './statusBarHeight';
+import { palette } from './colors';
 
 export const HEADER_BAR_HEIGHT = 40;
 
@@ -13,7 +14,7 @@ export interface HeaderProps {
   titleColor?: string;
 }
 
-export function Header({ title, left, right, headerColor = '#333', titleColor = '#EEE' }: HeaderProps) {
+export function Header({ title, left, right, headerColor = palette.text, titleColor = palette.page }: HeaderProps) {
   const top = statusBarHeight();
   return (
     <View

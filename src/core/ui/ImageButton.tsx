@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { MIN_TOUCH } from './touchTarget';
+import { palette } from './colors';
 
 export interface ImageButtonProps {
   image: ImageSourcePropType;
@@ -54,6 +55,6 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: '#F22',
+    backgroundColor: palette.alert,
   },
 });

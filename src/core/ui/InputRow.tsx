@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
+import { palette } from './colors';
 
 export type InputRowProps = TextInputProps & {
   icon: ImageSourcePropType;
@@ -42,9 +43,9 @@ const styles = StyleSheet.create({
     marginTop: 12,
     paddingHorizontal: 12,
     borderRadius: 6,
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  field: { flex: 1, minWidth: 96, minHeight: ROW_HEIGHT, fontSize: 15, color: '#333', padding: 0 },
-  readOnly: { color: '#888' },
+  field: { flex: 1, minWidth: 96, minHeight: ROW_HEIGHT, fontSize: 15, color: palette.text, padding: 0 },
+  readOnly: { color: palette.textMuted },
 });

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from './colors';
 
 // Rows, bars and cards that answer a press visibly and do nothing else.
 const nothing = () => undefined;
@@ -49,5 +50,5 @@ function TouchFeedback({ style, pressedStyle, children, testID }: Omit<Props, 'b
 }
 
 const styles = StyleSheet.create({
-  pressed: { backgroundColor: '#EEE' },
+  pressed: { backgroundColor: palette.page },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { ACCENT } from './colors';
 import { MIN_TOUCH } from './touchTarget';
+import { palette } from './colors';
 
 export interface TextButtonProps {
   content: string;
@@ -23,6 +23,6 @@ export function TextButton({ content, type, onPress, testID }: TextButtonProps) 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { fontSize: 14 },
-  primary: { color: ACCENT },
-  plain: { color: '#EEE' },
+  primary: { color: palette.accent },
+  plain: { color: palette.page },
 });

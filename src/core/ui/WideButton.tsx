@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from './colors';
 
-import { ACCENT } from './colors';
 
 export type WideButtonProps = {
   title: string;
@@ -32,8 +32,8 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
   },
   pressed: { opacity: 0.8 },
-  title: { color: '#FFF', fontSize: 17 },
+  title: { color: palette.white, fontSize: 17 },
 });

@@ -1,2 +1,31 @@
-// The app's accent: the tab tint, buttons, links and highlighted figures.
-export const ACCENT = '#F46D12';
+// The app's colours, named by what they are for; the values are the design's own.
+export const palette = {
+  // The accent: the tab tint, buttons, links and highlighted figures.
+  accent: '#F46D12',
+  accentTint: 'rgba(255,132,48,0.1)',
+  progress: '#F4601E',
+  chartStrip: '#FF7030',
+  chartBar: '#FDB788',
+  chartBarFocused: '#fbe8dc',
+  alert: '#F22',
+  text: '#333',
+  textTitle: '#444',
+  textBody: '#555',
+  textSecondary: '#666',
+  textMuted: '#888',
+  textHint: '#999',
+  textFaint: '#AAA',
+  textDisabled: '#BBB',
+  borderStrong: '#CCC',
+  border: '#DDD',
+  borderLight: '#E3E3E3',
+  divider: '#E5E5E5',
+  page: '#EEE',
+  panel: '#F2F2F2',
+  panelLight: '#F7F7F7',
+  white: '#FFF',
+  black: '#000',
+  shade30: 'rgba(0, 0, 0, 0.3)',
+  shade50: 'rgba(0, 0, 0, 0.5)',
+  shade75: 'rgba(0, 0, 0, 0.75)',
+} as const;

@@ -10,7 +10,7 @@ export { statusBarHeight } from './statusBarHeight';
 export { PullToRefresh } from './PullToRefresh';
 export { PressFeedback } from './PressFeedback';
 export { FixedImage } from './FixedImage';
-export { ACCENT } from './colors';
+export { palette } from './colors';
 export { InputRow } from './InputRow';
 export type { InputRowProps } from './InputRow';
 export { WideButton } from './WideButton';

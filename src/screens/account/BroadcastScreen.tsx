@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { connect, type ModelProps } from '../../core/store';
 import { images } from '../../images';
 import { broadcastModel } from './broadcastModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof broadcastModel>, 'leave'>;
 
@@ -26,6 +27,6 @@ function BroadcastView({ leave }: Props) {
 export const BroadcastScreen = connect(broadcastModel, BroadcastView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
 });

@@ -3,10 +3,11 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { ACCENT, Header, InputRow, touchRoom, WideButton } from '../../core/ui';
+import {Header, InputRow, touchRoom, WideButton} from '../../core/ui';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
 import { loginModel } from './loginModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof loginModel>, 'login' | 'regist' | 'retrieve'>;
 
@@ -71,10 +72,10 @@ function LoginView({ login, regist, retrieve }: Props) {
 export const LoginScreen = connect(loginModel, LoginView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 30, marginBottom: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24, marginTop: 18 },
-  link: { color: ACCENT, fontSize: 14 },
+  link: { color: palette.accent, fontSize: 14 },
   // The links' touch area reaches beyond their one line of text; the text stays where it was.
   linkArea: touchRoom(20),
 });

@@ -8,6 +8,7 @@ import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { FormatPhoneInput } from './formatPhoneInput';
 import { registModel } from './registModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof registModel>, 'regist'> & {
   navigation: { goBack: () => void };
@@ -78,5 +79,5 @@ function RegistView({ regist, navigation, route }: Props) {
 export const RegistScreen = connect(registModel, RegistView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
 });

@@ -7,6 +7,7 @@ import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { retrieveModel } from './retrieveModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof retrieveModel>, 'retrieve'> & {
   navigation: { goBack: () => void };
@@ -63,5 +64,5 @@ function RetrieveView({ retrieve, navigation, route }: Props) {
 export const RetrieveScreen = connect(retrieveModel, RetrieveView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
 });

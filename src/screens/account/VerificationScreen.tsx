@@ -4,12 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackParamList } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { ACCENT, BackButton, Header, InputRow, WideButton } from '../../core/ui';
+import {BackButton, Header, InputRow, WideButton} from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
 import { useCountdown } from './useCountdown';
 import { verificationModel } from './verificationModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof verificationModel>, 'sendCode' | 'verificate'> & {
   navigation: { goBack: () => void };
@@ -105,7 +106,7 @@ function VerificationView({ sendCode, verificate, navigation, route }: Props) {
 export const VerificationScreen = connect(verificationModel, VerificationView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   // As tall as the field's row; on a line of its own at the right when large type leaves no room beside the field.
   sendArea: { paddingVertical: 6, marginVertical: 2, marginLeft: 'auto' },
   send: {
@@ -113,11 +114,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: ACCENT, fontSize: 13 },
-  sendWaiting: { borderColor: '#CCC', backgroundColor: '#E5E5E5' },
-  sendWaitingText: { color: '#999', fontSize: 13 },
+  sendText: { color: palette.accent, fontSize: 13 },
+  sendWaiting: { borderColor: palette.borderStrong, backgroundColor: palette.divider },
+  sendWaitingText: { color: palette.textHint, fontSize: 13 },
 });

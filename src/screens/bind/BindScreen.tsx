@@ -9,7 +9,7 @@ import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';
 import { bindModel, type BoundStudent } from './bindModel';
 import { BIND_HINT } from './bindTexts';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof bindModel>, 'reader' | 'bindReader' | 'unbindReader' | 'hide' | 'logout'>;
 
@@ -86,40 +86,40 @@ function BindView({ reader, bindReader, unbindReader, hide, logout }: Props) {
 export const BindScreen = connect(bindModel, BindView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { padding: 20 },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     alignItems: 'center',
     paddingTop: 20,
     overflow: 'hidden',
   },
-  cardTitle: { fontSize: 16, color: '#333', marginBottom: 16 },
+  cardTitle: { fontSize: 16, color: palette.text, marginBottom: 16 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
-  name: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  phone: { fontSize: 14, color: '#888', marginTop: 4, marginBottom: 20 },
+  name: { fontSize: 16, fontWeight: 'bold', color: palette.text },
+  phone: { fontSize: 14, color: palette.textMuted, marginTop: 4, marginBottom: 20 },
   actions: {
     flexDirection: 'row',
     alignSelf: 'stretch',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDD',
+    borderTopColor: palette.border,
     height: 48,
   },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: '#DDD' },
-  refuse: { fontSize: 16, color: '#999' },
-  accept: { fontSize: 16, color: ACCENT, fontWeight: 'bold' },
+  actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
+  refuse: { fontSize: 16, color: palette.textHint },
+  accept: { fontSize: 16, color: palette.accent, fontWeight: 'bold' },
   notFound: { width: 120, height: 120, marginBottom: 16 },
-  greeting: { fontSize: 16, color: '#333', lineHeight: 24 },
-  hint: { fontSize: 13, color: '#888', lineHeight: 20, marginHorizontal: 24, marginTop: 12, textAlign: 'center' },
+  greeting: { fontSize: 16, color: palette.text, lineHeight: 24 },
+  hint: { fontSize: 13, color: palette.textMuted, lineHeight: 20, marginHorizontal: 24, marginTop: 12, textAlign: 'center' },
   switchArea: { paddingVertical: 4, marginVertical: 20 },
   switchButton: {
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: palette.accent,
     borderRadius: 20,
     paddingHorizontal: 36,
     paddingVertical: 8,
   },
-  switchText: { color: ACCENT, fontSize: 15 },
+  switchText: { color: palette.accent, fontSize: 15 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PressFeedback } from '../../core/ui';
 import type { Brief } from './briefModel';
+import { palette } from '../../core/ui/colors';
 
 // The card answers a press with the usual feedback and nothing more.
 export const BriefItem = memo(function BriefItem({ brief }: { brief: Brief }) {
@@ -21,17 +22,17 @@ export const BriefItem = memo(function BriefItem({ brief }: { brief: Brief }) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     marginBottom: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: palette.border,
   },
-  pressed: { backgroundColor: '#F2F2F2' },
+  pressed: { backgroundColor: palette.panel },
   top: { flexDirection: 'row', alignItems: 'center' },
   chapter: { flex: 1, marginRight: 12 },
-  small: { fontSize: 12, color: '#999' },
-  content: { fontSize: 15, color: '#333', lineHeight: 22, marginTop: 8, marginBottom: 8, paddingLeft: 8 },
+  small: { fontSize: 12, color: palette.textHint },
+  content: { fontSize: 15, color: palette.text, lineHeight: 22, marginTop: 8, marginBottom: 8, paddingLeft: 8 },
   book: { textAlign: 'right' },
 });

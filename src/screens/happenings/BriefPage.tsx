@@ -6,6 +6,7 @@ import { PullToRefresh } from '../../core/ui';
 import { BriefItem } from './BriefItem';
 import { PAGE_LABELS } from './PageSwitch';
 import { briefModel, type Brief } from './briefModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   loading: boolean;
@@ -59,5 +60,5 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
 export const BriefPage = connect(briefModel, BriefPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEE' },
+  page: { flex: 1, backgroundColor: palette.page },
 });

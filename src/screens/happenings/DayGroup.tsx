@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { images } from '../../images';
 import { DAY_LINE_HEIGHT } from './recordRows';
 import { TimelineMark } from './TimelineMark';
+import { palette } from '../../core/ui/colors';
 
 // A day of the timeline is its date line, then its periods or the line that says there were none.
 // The timeline pictures stack at the left edge, their line at x = 20, so each line is exactly as
@@ -27,7 +28,7 @@ export const NoReadingLine = memo(function NoReadingLine() {
 });
 
 const styles = StyleSheet.create({
-  line: { flexDirection: 'row', alignItems: 'center', minHeight: DAY_LINE_HEIGHT, backgroundColor: '#FFF' },
-  date: { fontSize: 15, color: '#333', fontWeight: 'bold' },
-  empty: { fontSize: 13, color: '#999' },
+  line: { flexDirection: 'row', alignItems: 'center', minHeight: DAY_LINE_HEIGHT, backgroundColor: palette.white },
+  date: { fontSize: 15, color: palette.text, fontWeight: 'bold' },
+  empty: { fontSize: 13, color: palette.textHint },
 });

@@ -6,6 +6,7 @@ import { RecordPage } from './RecordPage';
 import { BriefPage } from './BriefPage';
 import { PageSwitch } from './PageSwitch';
 import { SLIDE_ON_NATIVE_DRIVER } from './slideDriver';
+import { palette } from '../../core/ui/colors';
 
 const PAGES: (() => ReactNode)[] = [() => <RecordPage />, () => <BriefPage />];
 
@@ -63,8 +64,8 @@ export function HappeningsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
-  bar: { alignSelf: 'stretch', backgroundColor: '#333', alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  screen: { flex: 1, backgroundColor: palette.page },
+  bar: { alignSelf: 'stretch', backgroundColor: palette.text, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
 });

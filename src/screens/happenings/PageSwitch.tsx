@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MIN_TOUCH } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 
 export const PAGE_LABELS = ['记录', '小结'] as const;
 
@@ -30,8 +31,8 @@ export function PageSwitch({ current, onSelect }: Props) {
   );
 }
 
-const LIGHT = '#EEE';
-const DARK = '#333';
+const LIGHT = palette.page;
+const DARK = palette.text;
 
 const HEIGHT = 26;
 

@@ -7,6 +7,7 @@ import { formatWords, periodFigures } from './recordFormat';
 import { TimelineMark } from './TimelineMark';
 import type { ReadingPeriod } from './recordModel';
 import { PERIOD_HEIGHT } from './recordRows';
+import { palette } from '../../core/ui/colors';
 
 // A period of no length has no speed to show.
 const NO_SPEED = '--';
@@ -46,20 +47,20 @@ export const RecordItem = memo(function RecordItem({ period }: { period: Reading
 
 const styles = StyleSheet.create({
   // Taller in large type; the timeline runs on beside it.
-  row: { flexDirection: 'row', minHeight: PERIOD_HEIGHT, backgroundColor: '#FFF' },
+  row: { flexDirection: 'row', minHeight: PERIOD_HEIGHT, backgroundColor: palette.white },
   body: {
     flex: 1,
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: palette.border,
     paddingRight: 16,
   },
-  cover: { width: 40, height: 60, backgroundColor: '#EEE' },
+  cover: { width: 40, height: 60, backgroundColor: palette.page },
   lines: { flex: 1, minWidth: 80, marginLeft: 12, justifyContent: 'center' },
-  small: { fontSize: 12, color: '#999', lineHeight: 20 },
-  figure: { fontSize: 14, color: '#333' },
+  small: { fontSize: 12, color: palette.textHint, lineHeight: 20 },
+  figure: { fontSize: 14, color: palette.text },
   amount: { alignItems: 'center', minWidth: 56, marginLeft: 'auto' },
-  amountValue: { fontSize: 22, color: '#333' },
+  amountValue: { fontSize: 22, color: palette.text },
 });

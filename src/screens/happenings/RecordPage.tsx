@@ -9,6 +9,7 @@ import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
 import { recordModel, type RecordDay } from './recordModel';
 import { recordRowHeight, recordRows, type RecordRow } from './recordRows';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   loading: boolean;
@@ -73,5 +74,5 @@ function RecordPageView({ loading, data, load, clear }: Props) {
 export const RecordPage = connect(recordModel, RecordPageView);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFF' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

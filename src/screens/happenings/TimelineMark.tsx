@@ -1,9 +1,10 @@
 import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { FixedImage } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 
 // The grey line the timeline pictures draw through their middle (x = 19 to 21).
-const LINE_COLOR = '#E3E3E3';
+const LINE_COLOR = palette.borderLight;
 
 type Props = { image: ImageSourcePropType; height: number; testID?: string };
 

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import { images } from '../../images';
 import { FixedImage, MIN_TOUCH } from '../../core/ui';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 export type MessageItemProps = {
   type?: number;
@@ -127,12 +127,12 @@ export function MessageItem({ type, name, time, title, subTitle, image, mainPres
   );
 }
 
-const LINE = '#DDD';
+const LINE = palette.border;
 
 const styles = StyleSheet.create({
   card: {
     marginTop: 15,
-    backgroundColor: '#F7F7F7',
+    backgroundColor: palette.panelLight,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
@@ -140,17 +140,17 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 10, pointerEvents: 'none' },
   icon: { width: 28, height: 28 },
   who: { marginLeft: 10 },
-  small: { fontSize: 12, color: '#999', lineHeight: 16 },
+  small: { fontSize: 12, color: palette.textHint, lineHeight: 16 },
   content: { minHeight: MIN_TOUCH, paddingHorizontal: 12, paddingVertical: 10 },
-  pressed: { backgroundColor: '#EEE' },
+  pressed: { backgroundColor: palette.page },
   row: { flexDirection: 'row', alignItems: 'center' },
   sideImage: { width: 80, height: 60, marginRight: 10 },
   wideImage: { alignSelf: 'stretch', height: 80 },
   indented: { paddingLeft: 40 },
   empty: { minHeight: 20 },
   titleBlock: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333', lineHeight: 21 },
-  subTitle: { fontSize: 13, color: '#888', marginTop: 4 },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.text, lineHeight: 21 },
+  subTitle: { fontSize: 13, color: palette.textMuted, marginTop: 4 },
   bar: {
     minHeight: MIN_TOUCH,
     alignItems: 'center',
@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  barText: { fontSize: 14, color: ACCENT },
+  barText: { fontSize: 14, color: palette.accent },
 });

@@ -6,6 +6,7 @@ import { Header, PullToRefresh } from '../../core/ui';
 import { NOTICE_TYPES, rankingTitle, type MessageEntry } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   data: MessageEntry[];
@@ -83,5 +84,5 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
 export const MessageScreen = connect(messageModel, MessageView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: palette.white },
 });

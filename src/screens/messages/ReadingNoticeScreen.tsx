@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Header, PressFeedback } from '../../core/ui';
 import { images } from '../../images';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 type Props = { navigation: { goBack: () => void } };
 
@@ -62,13 +62,13 @@ export function ReadingNoticeScreen({ navigation }: Props) {
   );
 }
 
-const LINE = '#DDD';
+const LINE = palette.border;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: palette.panel },
   body: { padding: 15 },
   card: {
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderRadius: 8,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: LINE,
@@ -77,9 +77,9 @@ const styles = StyleSheet.create({
   padded: { padding: 15 },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 20, height: 20, marginRight: 8 },
-  bold: { fontSize: 16, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 12, color: '#999', marginTop: 6 },
-  message: { fontSize: 14, color: '#333', lineHeight: 22, marginTop: 10 },
+  bold: { fontSize: 16, fontWeight: 'bold', color: palette.text },
+  time: { fontSize: 12, color: palette.textHint, marginTop: 6 },
+  message: { fontSize: 14, color: palette.text, lineHeight: 22, marginTop: 10 },
   bar: {
     height: 44,
     alignItems: 'center',
@@ -87,9 +87,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  accent: { fontSize: 15, color: ACCENT },
-  more: { fontSize: 14, color: '#999' },
-  divider: { textAlign: 'center', color: '#BBB', fontSize: 12, marginVertical: 15 },
+  accent: { fontSize: 15, color: palette.accent },
+  more: { fontSize: 14, color: palette.textHint },
+  divider: { textAlign: 'center', color: palette.textDisabled, fontSize: 12, marginVertical: 15 },
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   figureLine: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LINE },
-  label: { fontSize: 14, color: '#AAA' },
+  label: { fontSize: 14, color: palette.textFaint },
   values: { alignItems: 'flex-end' },
-  value: { fontSize: 14, color: '#333', lineHeight: 20 },
+  value: { fontSize: 14, color: palette.text, lineHeight: 20 },
 });

@@ -6,6 +6,7 @@ import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, Header, PressFeedback } from '../../core/ui';
 import { images } from '../../images';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -43,19 +44,19 @@ export function ReadingRankScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: palette.panel },
   heading: { padding: 15 },
-  headingTitle: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 13, color: '#999', marginTop: 6 },
+  headingTitle: { fontSize: 18, fontWeight: 'bold', color: palette.text },
+  time: { fontSize: 13, color: palette.textHint, marginTop: 6 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
   avatar: { width: 40, height: 40, borderRadius: 4 },
-  large: { fontSize: 18, fontWeight: 'bold', color: '#333' },
+  large: { fontSize: 18, fontWeight: 'bold', color: palette.text },
   name: { flex: 1, marginLeft: 12 },
   arrow: { width: 16, height: 16, marginLeft: 6 },
 });

@@ -5,11 +5,11 @@ import { avatarSource, images } from '../../images';
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
 import { countOf, textOf } from '../../core/api/replyValues';
-import { ACCENT } from '../../core/ui/colors';
 import type { StackParamList } from '../../core/navigation/routes';
+import { palette } from '../../core/ui/colors';
 
-const CARD_COLOR = '#FF7030';
-const TINT = 'rgba(255,132,48,0.1)';
+const CARD_COLOR = palette.chartStrip;
+const TINT = palette.accentTint;
 
 type Verdict = { word: string; icon: ImageSourcePropType };
 
@@ -129,16 +129,16 @@ export function CompareScreen({ route, navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: palette.panel },
   body: { flex: 1 },
-  headerBox: { backgroundColor: '#FFF', alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, marginBottom: 10 },
+  headerBox: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, marginBottom: 10 },
   banner: { width: 180, height: 40, marginBottom: 12 },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
     borderWidth: 1,
-    borderColor: ACCENT,
+    borderColor: palette.accent,
     borderRadius: 4,
     padding: 10,
   },
@@ -148,10 +148,10 @@ const styles = StyleSheet.create({
   sideText: { flexShrink: 1, minWidth: 48, marginHorizontal: 4 },
   alignEnd: { alignItems: 'flex-end' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
-  name: { fontSize: 14, color: '#333' },
-  total: { fontSize: 12, color: ACCENT, marginTop: 2 },
+  name: { fontSize: 14, color: palette.text },
+  total: { fontSize: 12, color: palette.accent, marginTop: 2 },
   versus: { width: 40, height: 40 },
-  data: { backgroundColor: '#FFF', paddingTop: 12 },
+  data: { backgroundColor: palette.white, paddingTop: 12 },
   cards: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8 },
   card: {
     backgroundColor: CARD_COLOR,
@@ -160,14 +160,14 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     alignItems: 'center',
   },
-  cardName: { color: '#FFF', fontSize: 14 },
+  cardName: { color: palette.white, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 12 },
   tinted: { backgroundColor: TINT },
   figureCell: { flex: 3, alignItems: 'center' },
-  figure: { fontSize: 20, color: '#333' },
-  figureUnit: { fontSize: 11, color: '#666' },
-  rowTitle: { flex: 3, fontSize: 12, color: '#999', textAlign: 'center' },
+  figure: { fontSize: 20, color: palette.text },
+  figureUnit: { fontSize: 11, color: palette.textSecondary },
+  rowTitle: { flex: 3, fontSize: 12, color: palette.textHint, textAlign: 'center' },
   verdict: { flex: 2, alignItems: 'center' },
   verdictIcon: { width: 20, height: 20 },
-  verdictWord: { fontSize: 10, color: '#666', marginTop: 2 },
+  verdictWord: { fontSize: 10, color: palette.textSecondary, marginTop: 2 },
 });

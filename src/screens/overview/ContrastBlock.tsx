@@ -4,6 +4,7 @@ import { images } from '../../images';
 import { ContrastPanel, percentAbove } from './ContrastPanel';
 import { FormatDuration, FormatWord, type FormattedQuantity } from './format';
 import type { ContrastData } from './overviewModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = { contrastData?: ContrastData; showMore: () => void };
 
@@ -73,7 +74,7 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
 }
 
 const styles = StyleSheet.create({
-  block: { backgroundColor: '#FFF', paddingHorizontal: 16, marginBottom: 10 },
+  block: { backgroundColor: palette.white, paddingHorizontal: 16, marginBottom: 10 },
   titleLine: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -81,10 +82,10 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     minHeight: 44,
   },
-  title: { fontSize: 15, color: '#333', fontWeight: 'bold' },
+  title: { fontSize: 15, color: palette.text, fontWeight: 'bold' },
   // As tall as the title line, so the whole height of it answers.
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginLeft: 'auto' },
-  linkText: { fontSize: 13, color: '#999' },
+  linkText: { fontSize: 13, color: palette.textHint },
   arrow: { width: 12, height: 12, marginLeft: 2 },
-  empty: { fontSize: 13, color: '#999', textAlign: 'center', paddingVertical: 24 },
+  empty: { fontSize: 13, color: palette.textHint, textAlign: 'center', paddingVertical: 24 },
 });

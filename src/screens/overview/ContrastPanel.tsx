@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { numberText } from './format';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   leftTitle: string;
@@ -54,15 +54,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     paddingVertical: 14,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
+    borderTopColor: palette.divider,
   },
-  left: { flex: 1, paddingRight: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: '#E5E5E5' },
+  left: { flex: 1, paddingRight: 10, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: palette.divider },
   right: { flex: 1, paddingLeft: 16 },
-  title: { fontSize: 13, color: '#666' },
-  mainNumber: { fontSize: 28, color: ACCENT, marginVertical: 6 },
-  sideNumber: { fontSize: 16, color: '#333', marginTop: 2 },
+  title: { fontSize: 13, color: palette.textSecondary },
+  mainNumber: { fontSize: 28, color: palette.accent, marginVertical: 6 },
+  sideNumber: { fontSize: 16, color: palette.text, marginTop: 2 },
   unit: { fontSize: 12 },
-  percent: { fontSize: 12, color: '#999' },
-  caption: { fontSize: 12, color: '#999' },
+  percent: { fontSize: 12, color: palette.textHint },
+  caption: { fontSize: 12, color: palette.textHint },
   lower: { marginTop: 8 },
 });

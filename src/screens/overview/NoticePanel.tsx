@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { images } from '../../images';
+import { palette } from '../../core/ui/colors';
 
 type Props = { sender: string; sendTime: string; reader: string; days?: number };
 
@@ -25,10 +26,10 @@ export function NoticePanel({ sender, sendTime, reader, days }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: '#FFF', padding: 16, marginBottom: 10 },
+  panel: { backgroundColor: palette.white, padding: 16, marginBottom: 10 },
   top: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   teacher: { width: 36, height: 36, borderRadius: 18, marginRight: 10 },
-  sender: { fontSize: 14, color: '#333' },
-  time: { fontSize: 12, color: '#999', marginTop: 2 },
-  text: { fontSize: 14, color: '#555', lineHeight: 21 },
+  sender: { fontSize: 14, color: palette.text },
+  time: { fontSize: 12, color: palette.textHint, marginTop: 2 },
+  text: { fontSize: 14, color: palette.textBody, lineHeight: 21 },
 });

@@ -8,6 +8,7 @@ import { NoticePanel } from './NoticePanel';
 import { overviewModel } from './overviewModel';
 import { ReaderPanel } from './ReaderPanel';
 import { TrendChart } from './TrendChart';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof overviewModel>, 'loading' | 'notice' | 'reader' | 'trendData' | 'contrastData' | 'load' | 'showMore' | 'clear'>;
 
@@ -46,5 +47,5 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
 export const OverviewScreen = connect(overviewModel, OverviewView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
 });

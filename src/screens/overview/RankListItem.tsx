@@ -6,7 +6,7 @@ import { FormatWord, numberText, quantityText } from './format';
 import type { RankRow } from './ranking';
 import { countOf, textOf } from '../../core/api/replyValues';
 import { FixedImage } from '../../core/ui';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 export function fastLine(speed: number, ratio: number): string {
   const perMinute = `${60 * speed}字/分钟`;
@@ -79,29 +79,29 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E5E5E5',
+    borderBottomColor: palette.divider,
   },
   avatar: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
   middle: { flex: 1, minWidth: 96 },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  name: { fontSize: 15, color: '#333', marginBottom: 3 },
-  line: { fontSize: 12, color: '#999', marginTop: 1 },
+  name: { fontSize: 15, color: palette.text, marginBottom: 3 },
+  line: { fontSize: 12, color: palette.textHint, marginTop: 1 },
   fast: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   fastMark: {
     width: 16,
     height: 16,
-    backgroundColor: ACCENT,
+    backgroundColor: palette.accent,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 4,
   },
-  fastMarkText: { color: '#FFF', fontSize: 11 },
-  fastText: { fontSize: 12, color: ACCENT, flexShrink: 1 },
-  total: { fontSize: 22, color: ACCENT, marginLeft: 8 },
+  fastMarkText: { color: palette.white, fontSize: 11 },
+  fastText: { fontSize: 12, color: palette.accent, flexShrink: 1 },
+  total: { fontSize: 22, color: palette.accent, marginLeft: 8 },
   totalUnit: { fontSize: 12 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
 });

@@ -8,6 +8,7 @@ import { rankModel, type ShowComparePayload } from './rankModel';
 import { rankRows, type RankRow } from './ranking';
 import { RankListItem } from './RankListItem';
 import { textOf } from '../../core/api/replyValues';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   data: ClassmateStats[];
@@ -60,9 +61,9 @@ const WINDOW_SCREENS = 5;
 export const RankScreen = connect(rankModel, RankView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F2F2F2' },
+  screen: { flex: 1, backgroundColor: palette.panel },
   body: { flex: 1 },
   heading: { paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: '#333' },
-  time: { fontSize: 12, color: '#999', marginTop: 4 },
+  title: { fontSize: 18, fontWeight: 'bold', color: palette.text },
+  time: { fontSize: 12, color: palette.textHint, marginTop: 4 },
 });

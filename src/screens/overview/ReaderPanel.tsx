@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { avatarSource } from '../../images';
+import { palette } from '../../core/ui/colors';
 
 // A reading that ended this recently is taken as still going on.
 const READING_NOW_SECONDS = 120;
@@ -46,11 +47,11 @@ export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
 }
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF', padding: 16, marginBottom: 10 },
+  panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, padding: 16, marginBottom: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 14 },
   lines: { flex: 1 },
-  name: { fontSize: 16, color: '#333', fontWeight: 'bold', marginBottom: 4 },
-  prefix: { fontSize: 12, color: '#999', marginBottom: 2 },
-  value: { fontSize: 14, color: '#333' },
-  content: { fontSize: 12, color: '#999' },
+  name: { fontSize: 16, color: palette.text, fontWeight: 'bold', marginBottom: 4 },
+  prefix: { fontSize: 12, color: palette.textHint, marginBottom: 2 },
+  value: { fontSize: 14, color: palette.text },
+  content: { fontSize: 12, color: palette.textHint },
 });

@@ -5,10 +5,11 @@ import { statusBarHeight } from '../../core/ui';
 import { dayKeys } from './dayKeys';
 import { FormatWord, quantityText } from './format';
 import type { TrendPoint } from './overviewModel';
+import { palette } from '../../core/ui/colors';
 
-const STRIP_COLOR = '#FF7030';
-const BAR_COLOR = '#FDB788';
-const FOCUSED_BAR_COLOR = '#fbe8dc';
+const STRIP_COLOR = palette.chartStrip;
+const BAR_COLOR = palette.chartBar;
+const FOCUSED_BAR_COLOR = palette.chartBarFocused;
 // Bars are scaled to 100 with the top at 1.1 × the largest day, so the highest stands 90 high.
 const BAR_SCALE = 100;
 // What the row of days is read out as: it has no title of its own on screen.
@@ -126,11 +127,11 @@ export const TrendChart = memo(TrendChartView);
 
 const styles = StyleSheet.create({
   strip: { backgroundColor: STRIP_COLOR, justifyContent: 'flex-end', paddingHorizontal: 16, paddingBottom: 10 },
-  title: { color: '#FFF', fontSize: 16 },
+  title: { color: palette.white, fontSize: 16 },
   row: { backgroundColor: STRIP_COLOR, height: 120, flexGrow: 0 },
   column: { width: 30, height: 120 },
   barArea: { height: BAR_SCALE, justifyContent: 'flex-end', alignItems: 'center' },
   bar: { width: 20 },
-  labelCell: { width: 30, height: 20, backgroundColor: '#FFF', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 10, color: '#999' },
+  labelCell: { width: 30, height: 20, backgroundColor: palette.white, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 10, color: palette.textHint },
 });

@@ -6,6 +6,7 @@ import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { modifyPasswordModel } from './modifyPasswordModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof modifyPasswordModel>, 'modify'> & {
   navigation?: { goBack: () => void };
@@ -64,7 +65,7 @@ function ModifyPasswordView({ modify, navigation }: Props) {
 export const ModifyPasswordScreen = connect(modifyPasswordModel, ModifyPasswordView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   // Sets the new password apart from the current one.
   gap: { height: 12 },
 });

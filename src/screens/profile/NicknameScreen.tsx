@@ -5,6 +5,7 @@ import { connect, type ModelProps } from '../../core/store';
 import { Header, TextButton } from '../../core/ui';
 import { nicknameModel } from './nicknameModel';
 import type { StackParamList } from '../../core/navigation/routes';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof nicknameModel>, 'nickname' | 'saveNickname'> & {
   navigation?: { goBack: () => void; setParams: (params: object) => void };
@@ -66,8 +67,8 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
 export const NicknameScreen = connect(nicknameModel, NicknameView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
-  band: { marginTop: 15, backgroundColor: '#FFF', paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.page },
+  band: { marginTop: 15, backgroundColor: palette.white, paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' },
   // The whole band answers a tap, not only the line of text.
-  field: { minHeight: 48, fontSize: 15, color: '#333', padding: 0 },
+  field: { minHeight: 48, fontSize: 15, color: palette.text, padding: 0 },
 });

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { images } from '../../images';
+import { palette } from '../../core/ui/colors';
 
 type GroupProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -58,10 +59,10 @@ export function TouchableItem({ title, content, onPress, style, testID }: Toucha
 const styles = StyleSheet.create({
   group: {
     marginTop: 15,
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: palette.border,
     paddingLeft: 15,
   },
   row: {
@@ -70,11 +71,11 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingRight: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: palette.border,
   },
-  title: { fontSize: 15, color: '#333' },
+  title: { fontSize: 15, color: palette.text },
   end: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', alignSelf: 'stretch', marginLeft: 12 },
   pressed: { opacity: 0.6 },
-  content: { flexShrink: 1, fontSize: 14, color: '#888', marginRight: 6 },
+  content: { flexShrink: 1, fontSize: 14, color: palette.textMuted, marginRight: 6 },
   arrow: { width: 16, height: 16 },
 });

@@ -10,7 +10,7 @@ import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
 import { Version } from '../../update/version';
-import { ACCENT } from '../../core/ui/colors';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof profileModel>, 'avatar' | 'nickname' | 'phone' | 'reader' | 'relation' | 'load' | 'clear' | 'editNickname' | 'editRelation' | 'uploadAvatar' | 'modifyPassword' | 'showReader' | 'logout'>;
 
@@ -88,7 +88,7 @@ function ProfileView(props: Props) {
 export const ProfileScreen = connect(profileModel, ProfileView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   body: { flex: 1 },
   avatar: { width: 48, height: 48, borderRadius: 4, marginVertical: 8, marginRight: 6 },
   lastRow: { borderBottomWidth: 0 },
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     height: 48,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: palette.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDD',
+    borderColor: palette.border,
   },
   pressed: { opacity: 0.6 },
-  logoutText: { fontSize: 16, color: ACCENT },
+  logoutText: { fontSize: 16, color: palette.accent },
 });

@@ -4,6 +4,7 @@ import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { images } from '../../images';
 import { RELATIONS, relationModel } from './relationModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof relationModel>, 'relation' | 'saveRelation'> & {
   navigation?: { goBack: () => void };
@@ -42,18 +43,18 @@ function RelationView({ relation, saveRelation, navigation }: Props) {
 export const RelationScreen = connect(relationModel, RelationView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
-  group: { marginTop: 15, backgroundColor: '#FFF' },
+  screen: { flex: 1, backgroundColor: palette.page },
+  group: { marginTop: 15, backgroundColor: palette.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DDD',
+    borderBottomColor: palette.border,
   },
   mark: { width: 20, height: 20, marginRight: 10 },
   choice: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 15 },
   pressed: { opacity: 0.6 },
-  text: { flex: 1, fontSize: 15, color: '#333' },
+  text: { flex: 1, fontSize: 15, color: palette.text },
   arrow: { width: 16, height: 16 },
 });

@@ -5,6 +5,7 @@ import { BackButton, Header, WideButton } from '../../core/ui';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
+import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof readerModel>, 'name' | 'phone' | 'avatar' | 'unbind'> & {
   navigation?: { goBack: () => void };
@@ -30,10 +31,10 @@ function ReaderView({ name, phone, avatar, unbind, navigation }: Props) {
 export const ReaderScreen = connect(readerModel, ReaderView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#EEE' },
+  screen: { flex: 1, backgroundColor: palette.page },
   card: { alignItems: 'center', paddingTop: 40 },
   avatar: { width: 80, height: 80, borderRadius: 40, marginBottom: 12 },
-  name: { fontSize: 17, fontWeight: 'bold', color: '#333' },
-  phone: { fontSize: 14, color: '#888', marginTop: 4 },
+  name: { fontSize: 17, fontWeight: 'bold', color: palette.text },
+  phone: { fontSize: 14, color: palette.textMuted, marginTop: 4 },
   unbind: { marginTop: 36, alignSelf: 'stretch' },
 });

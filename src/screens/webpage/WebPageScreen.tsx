@@ -6,6 +6,7 @@ import { images } from '../../images';
 import { PageView } from './PageView';
 import { loadableAddress } from './pageAddress';
 import type { StackParamList } from '../../core/navigation/routes';
+import { palette } from '../../core/ui/colors';
 
 type Props = {
   navigation: { goBack: () => void };
@@ -51,10 +52,10 @@ export function WebPageScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFF' },
-  header: { backgroundColor: '#333', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.white },
+  header: { backgroundColor: palette.text, justifyContent: 'center' },
   title: {
-    color: '#FFF',
+    color: palette.white,
     fontSize: 16,
     textAlign: 'center',
     marginHorizontal: 50,
