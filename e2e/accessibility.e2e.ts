@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { crampedTexts, expectAccessible, settled, zoomTwice } from './accessibilityChecks';
-import { DEMO_PASSWORD, DEMO_PHONES, journey, type App } from './harness';
+import { type App,DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
 import { signIn, signInToMainTabs } from './steps';
 
 async function expectRoomAtTwiceTheSize(page: Page, screenTestId: string): Promise<void> {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { DEMO_PASSWORD, DEMO_PHONES, journey, type App } from './harness';
+import { type App,DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
 import { keepScreenshot, signIn, signInToMainTabs, waitForMainTabs } from './steps';
 
 async function verifyNumber(page: Page, app: App, phone: string, link: '注册账号' | '忘记密码?') {

@@ -10,13 +10,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
+import { buildWeb, projectRoot, webRoot } from '../scripts/buildWeb';
+import { findChromium } from '../scripts/findChromium';
 import { DEFAULT_SERVICE_TZ } from '../services/config';
 import { DEMO_PARENTS } from '../services/demo';
 import { createServer } from '../services/server';
-import { buildWeb, projectRoot, webRoot } from '../scripts/buildWeb';
-import { findChromium } from '../scripts/findChromium';
 
 export { DEMO_PASSWORD } from '../services/demo';
 

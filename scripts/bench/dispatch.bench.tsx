@@ -5,7 +5,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware from 'redux-saga';
 
 import { NavigationRoot } from '../../src/app/App';
-import { actionType, connect, passThrough, registeredModels, store, update, type Model } from '../../src/core/store';
+import { actionType, connect, type Model,passThrough, registeredModels, store, update } from '../../src/core/store';
 
 // Rounds alternate between the two stores, so that a slower stretch of the machine (another
 // process, a collection) falls on both; the figure is the median of the rounds' ratios.

@@ -5,8 +5,8 @@ import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { compressWebBuild } from '../compressWeb';
 import { projectRoot } from '../buildWeb';
+import { compressWebBuild } from '../compressWeb';
 
 /** What the empty app draws first; the benchmark waits for it. */
 export const EMPTY_APP_MARK = 'empty-app-drawn';

@@ -10,12 +10,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, chromium, type Page } from 'playwright-core';
 
+import { signInToMainTabs } from '../../e2e/steps';
 import { DEFAULT_SERVICE_TZ, type SeedScale } from '../../services/config';
 import { createServer } from '../../services/server';
 import { installWeb } from '../../services/web/routes';
-import { signInToMainTabs } from '../../e2e/steps';
 import { buildWeb, webRoot } from '../buildWeb';
 import { findChromium } from '../findChromium';
 import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';

@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { ACCESS_TOKEN_SECONDS, SMS_CODE_SECONDS, SMS_CODE_TRIES } from '../config';
-import { CONFIRMED, PENDING, type TestServer, asParent, signIn, startServer } from '../testing/harness';
+import { asParent, CONFIRMED, PENDING, signIn, startServer,type TestServer } from '../testing/harness';
 
 const NEW_PHONE = '13900000077';
 

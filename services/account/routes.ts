@@ -4,7 +4,7 @@ import type { ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { hashPassword, verifyPassword } from '../security/passwords';
 import { issueTokens, revokeTokens, spendRefreshToken } from '../security/tokens';
-import { type CodeCheck, checkCode, issueCode } from './smsCodes';
+import { checkCode, type CodeCheck, issueCode } from './smsCodes';
 
 const PHONE = '^1[0-9]{10}$';
 const phoneParam = { type: 'string', pattern: PHONE } as const;

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { bucketSettings } from '../config';
-import { type TestServer, startServer } from '../testing/harness';
+import { startServer,type TestServer } from '../testing/harness';
 
 const { accessKeyId, accessKeySecret } = bucketSettings();
 const PICTURE = Buffer.from('\xff\xd8\xff\xe0 stand-in jpeg bytes \xff\xd9', 'latin1');

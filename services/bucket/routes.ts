@@ -5,10 +5,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { UPLOAD_FILE_LIMIT } from '../config';
-import { type ServiceContext, originOf } from '../context';
+import { originOf,type ServiceContext } from '../context';
 import { verifyUpload } from './policy';
 import { isValidKey } from './store';
-import { UPDATE_FILES, isUpdateDescription, resolveDescription } from './updates';
+import { isUpdateDescription, resolveDescription,UPDATE_FILES } from './updates';
 import { postResponse, sendBucketError } from './xml';
 
 interface UploadForm {

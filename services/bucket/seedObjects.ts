@@ -1,8 +1,8 @@
 import type { SeedScale } from '../config';
-import { SYSTEM_NOTICES, classRoster, studentAvatarKey } from '../db/seedData';
+import { classRoster, studentAvatarKey,SYSTEM_NOTICES } from '../db/seedData';
 import { avatarPicture } from '../images/pictures';
 import type { ObjectStore } from './store';
-import { PLATFORMS, SEEDED_PACKAGES, descriptionKey, publishDescription, seededDescription } from './updates';
+import { descriptionKey, PLATFORMS, publishDescription, SEEDED_PACKAGES, seededDescription } from './updates';
 
 // The bucket's demo objects: update descriptions and their packages, the pages that system
 // notices link to, and the classmates' pictures.

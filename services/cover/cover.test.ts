@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { BOOKS } from '../db/seedData';
-import { type TestServer, asParent, startServer, tokenOf } from '../testing/harness';
+import { asParent, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 

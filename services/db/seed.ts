@@ -8,12 +8,12 @@ import {
   BOUND_STUDENT_ID,
   BRIEF_OPENINGS,
   BRIEF_THOUGHTS,
-  CLASS,
-  PENDING_STUDENT_ID,
-  SYSTEM_NOTICES,
   chapterName,
+  CLASS,
   classRoster,
+  PENDING_STUDENT_ID,
   studentAvatarKey,
+  SYSTEM_NOTICES,
 } from './seedData';
 
 // The demo is generated from a fixed pseudo-random sequence, so every seed is the same data.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CONFIRMED, type TestServer, startServer, tokenOf } from '../testing/harness';
+import { CONFIRMED, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 const CONTROLS: [string, string][] = [
   ['GET', '/__dev/sms/13800000001'],

@@ -1,12 +1,12 @@
 import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
-import { seedBucket } from '../bucket/seedObjects';
-import { PLATFORMS, type Platform, SEEDED_PACKAGES, absoluteAddress, publishDescription } from '../bucket/updates';
 import { lastCode } from '../account/smsCodes';
+import { seedBucket } from '../bucket/seedObjects';
+import { absoluteAddress, type Platform, PLATFORMS, publishDescription,SEEDED_PACKAGES } from '../bucket/updates';
 import type { ServiceContext } from '../context';
 import { resetDatabase } from '../db/open';
 import { sendError } from '../http/errors';
-import { FAULT_MODES, type Fault, type FaultTable } from './faults';
+import { type Fault, FAULT_MODES, type FaultTable } from './faults';
 
 export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPluginAsync {
   return async (app: FastifyInstance) => {

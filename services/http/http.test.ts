@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { JSON_BODY_LIMIT } from '../config';
-import { type TestServer, startServer, tokenOf } from '../testing/harness';
+import { startServer, type TestServer, tokenOf } from '../testing/harness';
 
 describe('requests from the app and the browser', () => {
   let server: TestServer;

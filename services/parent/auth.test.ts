@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { CONFIRMED, type TestServer, signIn, startServer, tokenOf } from '../testing/harness';
+import { CONFIRMED, signIn, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 const PATHS: [string, string][] = [
   ['GET', '/parent/v1/user'],

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { confirmedStudent } from './binding';
-import { type PagingQuery, pageOf, pagingProperties } from './paging';
+import { pageOf, pagingProperties,type PagingQuery } from './paging';
 
 interface BriefRow {
   id: number;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { BOUND_STUDENT_ID, PENDING_STUDENT_ID } from '../db/seedData';
-import { CONFIRMED, PENDING, type TestServer, UNBOUND, asParent, startServer, tokenOf } from '../testing/harness';
+import { asParent, CONFIRMED, PENDING, startServer, type TestServer, tokenOf,UNBOUND } from '../testing/harness';
 import { READER_NOT_FOUND } from './binding';
 
 const DATA_PATHS = [

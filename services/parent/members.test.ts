@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type TestServer, asParent, membersOf, startServer, tokenOf } from '../testing/harness';
+import { asParent, membersOf, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 // The members, and their JSON types, that the app reads from each parent API reply.
 

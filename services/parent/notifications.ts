@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServiceContext, absolute, originOf } from '../context';
+import { absolute, originOf,type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, confirmedStudent } from './binding';
-import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
+import { pageOf, pagingProperties, type PagingQuery, SINCE_REFUSAL, sinceOf } from './paging';
 import { classFigures } from './stats';
 
 const NOTIFICATION_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { type TestServer, asParent, localText, startServer, tokenOf } from '../testing/harness';
+import { asParent, localText, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 interface Entry {
   id: number;

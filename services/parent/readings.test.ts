@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { BOUND_STUDENT_ID } from '../db/seedData';
-import { type TestServer, asParent, localText, serviceCalendar, startServer, tokenOf } from '../testing/harness';
+import { asParent, localText, serviceCalendar, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 // Tuesday 10 March 2026, noon in the service zone: the last 30 days cross the end of February.
 const { wallTime, formatMonthDot } = serviceCalendar;

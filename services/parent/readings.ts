@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServiceContext, originOf } from '../context';
+import { originOf,type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { confirmedStudent } from './binding';
-import { type PagingQuery, SINCE_REFUSAL, pageOf, pagingProperties, sinceOf } from './paging';
+import { pageOf, pagingProperties, type PagingQuery, SINCE_REFUSAL, sinceOf } from './paging';
 import { classFigures } from './stats';
 
 const TREND_DAYS = 30;

@@ -1,4 +1,4 @@
-import { type ServiceContext, absolute } from '../context';
+import { absolute,type ServiceContext } from '../context';
 
 /** One student's figures in a class ranking: counts of characters, times in seconds. */
 export interface ClassmateFigures {

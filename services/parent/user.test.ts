@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { CONFIRMED, type TestServer, asParent, signIn, startServer, tokenOf } from '../testing/harness';
+import { asParent, CONFIRMED, signIn, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 describe("the parent's own record", () => {
   let server: TestServer;

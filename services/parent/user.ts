@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { type ServiceContext, absolute, originOf } from '../context';
+import { absolute, originOf,type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { hashPassword } from '../security/passwords';
 import { revokeTokens } from '../security/tokens';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { calendarIn } from '../clock';
-import { type TestServer, asParent, startServer, tokenOf } from '../testing/harness';
+import { asParent, startServer, type TestServer, tokenOf } from '../testing/harness';
 
 interface Dated {
   day_time?: string;

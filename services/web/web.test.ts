@@ -3,11 +3,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressWebBuild } from '../../scripts/compressWeb';
-import { type TestServer, startServer } from '../testing/harness';
+import { startServer,type TestServer } from '../testing/harness';
 
 describe('the web build', () => {
   let server: TestServer;

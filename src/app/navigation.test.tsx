@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../core/navigation/NavigationRoot';
-import { resetOverHome, type NavState } from '../core/navigation/navigationState';
+import { type NavState,resetOverHome } from '../core/navigation/navigationState';
 import { sameState } from '../core/navigation/sameState';
 import { screenHandle } from '../core/navigation/screenHandle';
 import { store } from '../core/store';

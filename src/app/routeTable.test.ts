@@ -1,5 +1,6 @@
-import { registeredModels, store } from '../core/store';
 import './App';
+
+import { registeredModels, store } from '../core/store';
 import { MODELS, type RootState } from './rootState';
 
 describe('loading the application', () => {

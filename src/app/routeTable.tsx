@@ -1,6 +1,7 @@
+/* eslint-disable simple-import-sort/imports -- importing a screen registers its model, and the
+   listeners of one action start in registration order: screens are imported in the order of the
+   tables below, tabs first. */
 import { images } from '../images';
-// Screens are imported in the order of the tables below, tabs first: importing a screen registers
-// its model, and the listeners of one action start in registration order.
 import { OverviewScreen } from '../screens/overview/OverviewScreen';
 import { HappeningsScreen } from '../screens/happenings/HappeningsScreen';
 import { MessageScreen } from '../screens/messages/MessageScreen';

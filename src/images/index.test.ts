@@ -1,6 +1,7 @@
 import fs from 'fs';
 import path from 'path';
-import { images, ImageName } from './index';
+
+import { ImageName,images } from './index';
 
 describe('images', () => {
   const names = Object.keys(images) as ImageName[];

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { OverlayHost, Toast } from '.';
 import { images } from '../images';
+import { OverlayHost, Toast } from '.';
 
 const after = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 

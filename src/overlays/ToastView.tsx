@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../core/ui/colors';
 import { images } from '../images';
 import { announce } from './announce';
 import { ToastEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
-import { palette } from '../core/ui/colors';
 
 // What a loading mask without a text of its own is read out as.
 const LOADING_NAME = '加载中';

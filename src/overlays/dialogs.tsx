@@ -1,10 +1,10 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode,useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../core/ui/colors';
 import { ModalEmitter } from './emitter';
 import { swallowTouch } from './swallowTouch';
 import { useModalFocus } from './useModalFocus';
-import { palette } from '../core/ui/colors';
 
 interface DialogFrameProps {
   testID: string;

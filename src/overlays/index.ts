@@ -1,5 +1,5 @@
-export { OverlayHost } from './OverlayHost';
-export { ModalEmitter, ToastEmitter } from './emitter';
-export { Toast } from './Toast';
 export { Alert, Confirm } from './dialogs';
+export { ModalEmitter, ToastEmitter } from './emitter';
 export { Custom, System } from './frames';
+export { OverlayHost } from './OverlayHost';
+export { Toast } from './Toast';

@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react';
+import { type RefObject,useEffect } from 'react';
 import type { View } from 'react-native';
 
 const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex="0"]';

@@ -1,5 +1,6 @@
 // Loading the navigation root registers every model, as the application does.
 import '../app/App';
+
 import { actionType, appEvents, registeredModels } from '../core/store';
 
 // The names on the wire are fixed: screens, routines and logs of other builds speak them. Renaming a

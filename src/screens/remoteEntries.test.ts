@@ -1,10 +1,11 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { LocalCache, type CacheKey } from '../core/cache';
 // Each feature names its entry and loads it; loading them here is what the app's screens do.
 import './reader/readerEntry';
 import './overview/rankEntry';
 import './profile/userEntry';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { type CacheKey,LocalCache } from '../core/cache';
 
 type Reply = { status: number; body?: unknown };
 let replies: Record<string, Reply>;

@@ -1,11 +1,12 @@
+// Loading the navigation root loads the route table: every model registers with its routines, as
+// in the application.
+import '../app/App';
+
 import dayjs from 'dayjs';
 import fc from 'fast-check';
 
 import { isRecord } from '../core/api/replyValues';
 import { LocalCache } from '../core/cache';
-// Loading the navigation root loads the route table: every model registers with its routines, as
-// in the application.
-import '../app/App';
 import { store } from '../core/store';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { setStack } from '../testing/navigation';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { images } from '../images';
 import { recordActions } from '../testing/recordActions';
-import { UpdateView, type UpdateOfferProps } from './UpdateView';
+import { type UpdateOfferProps,UpdateView } from './UpdateView';
 
 const recorder = recordActions();
 jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -1,12 +1,12 @@
-import { useState, type ComponentType } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { type ComponentType,useState } from 'react';
+import { Image, type LayoutChangeEvent,Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../core/store';
+import { palette } from '../core/ui/colors';
 import { images } from '../images';
 import { textLines } from './description';
 import type { ProgressUpdater } from './installerTypes';
 import { makeUpdateModel, type StartPayload } from './updateModel';
-import { palette } from '../core/ui/colors';
 
 const OFFER_TITLE = '发现新版本';
 const PROGRESS_TITLE = '正在下载...';

@@ -1,6 +1,6 @@
-import { isHttpsAddress, isInHouseAddress } from './packageAddress';
-import { openAddress } from './openAddress';
 import type { Installer } from './installerTypes';
+import { openAddress } from './openAddress';
+import { isHttpsAddress, isInHouseAddress } from './packageAddress';
 
 // An application cannot install packages on iOS: the system opens the package's address, a store
 // page or an in-house distribution.

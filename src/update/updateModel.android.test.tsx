@@ -1,3 +1,5 @@
+import './UpdateView';
+
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createDownloadResumable, getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
@@ -11,7 +13,6 @@ import { installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
-import './UpdateView';
 
 // The Android sibling, as the bundler picks it for an Android build.
 jest.mock('./installer', () => jest.requireActual('./installer.android'));

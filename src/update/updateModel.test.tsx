@@ -1,3 +1,5 @@
+import './UpdateView';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
@@ -5,11 +7,10 @@ import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { OverlayHost } from '../overlays';
 import { drawnLayers } from '../overlays/testing';
-import { installFakeFetch, type FakeReply } from '../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
-import './UpdateView';
 
 // The test environment resolves platform siblings as iOS does.
 const DESCRIPTION_PATH = '/package/parent/ios/latest.json';

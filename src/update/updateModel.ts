@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 
 import { ApiClient, settings } from '../core/api';
 import {
+  type Action,
   actionsOf,
   appEvents,
   contained,
@@ -13,7 +14,6 @@ import {
   takeFirst,
   takes,
   update,
-  type Action,
 } from '../core/store';
 import { System, Toast } from '../overlays';
 import { readDescription, type UpdateOffer } from './description';

@@ -1,5 +1,5 @@
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { LocalCache } from '../cache';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
 import { AccountService, type TokenOutcome } from './AccountService';
 import { REQUEST_DEADLINE_MS } from './requestDeadline';
 

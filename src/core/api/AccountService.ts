@@ -1,7 +1,7 @@
 import { LocalCache } from '../cache/LocalCache';
 import { readJson } from '../readJson';
 import { numberOf } from './replyValues';
-import { exchange, type Answer } from './requestDeadline';
+import { type Answer,exchange } from './requestDeadline';
 import { settings } from './settings';
 
 type AccountResult = { error: boolean };

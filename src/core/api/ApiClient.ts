@@ -1,5 +1,5 @@
-import { readJson } from '../readJson';
 import { LocalCache } from '../cache/LocalCache';
+import { readJson } from '../readJson';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { exchange } from './requestDeadline';

@@ -1,14 +1,14 @@
 import * as SecureStore from 'expo-secure-store';
 
+import { profileModel } from '../../screens/profile/profileModel';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { setStack, stackNames } from '../../testing/navigation';
+import { recordActions } from '../../testing/recordActions';
+import { settle } from '../../testing/settle';
 import { LocalCache } from '../cache';
 import { navigationModel } from '../navigation/navigationModel';
 import { StartLoop } from '../shell/heartbeat';
 import { registerModel } from '../store';
-import { profileModel } from '../../screens/profile/profileModel';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
-import { setStack, stackNames } from '../../testing/navigation';
-import { recordActions } from '../../testing/recordActions';
-import { settle } from '../../testing/settle';
 import { ApiClient } from './ApiClient';
 import { markRenewalOwed } from './session';
 

@@ -1,4 +1,4 @@
-import { LocalCache, type CacheEntries, type CacheKey, type GetOptions, type Loaded } from './LocalCache';
+import { type CacheEntries, type CacheKey, type GetOptions, type Loaded,LocalCache } from './LocalCache';
 
 // For routines: a failing storage reads as nothing instead of ending the routine's listening.
 export async function readCache<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {

@@ -5,28 +5,28 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/routers';
-import { createStackNavigator, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { createStackNavigator, type StackNavigationOptions,TransitionPresets } from '@react-navigation/stack';
+import { type ComponentType,useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image } from 'react-native';
 
-import { connect, transitionEnded, transitionStarted, type ModelProps } from '../store';
+import { connect, type ModelProps,transitionEnded, transitionStarted } from '../store';
+import { palette } from '../ui/colors';
+import { OFF_SCREEN } from '../ui/offScreen';
 import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
+import { ReachableWhenFocused } from './ReachableWhenFocused';
 import {
   STACK_ROUTES,
-  TRANSITIONS,
   type StackParamList,
   type StackRouteName,
   type StackScreens,
   type TabBarEntry,
   type TabParamList,
+  TRANSITIONS,
 } from './routes';
-import { ReachableWhenFocused } from './ReachableWhenFocused';
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
-import { OFF_SCREEN } from '../ui/offScreen';
-import { palette } from '../ui/colors';
 
 const Stack = createStackNavigator<StackParamList>();
 

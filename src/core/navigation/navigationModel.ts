@@ -6,8 +6,8 @@ import {
   backAction,
   initialNav,
   navigateAction,
-  stateForAction,
   type NavState,
+  stateForAction,
 } from './navigationState';
 import type { NavigationTarget, StackRouteName } from './routes';
 

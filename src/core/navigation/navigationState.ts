@@ -1,15 +1,15 @@
 import {
   CommonActions,
-  StackActions,
-  StackRouter,
-  TabRouter,
   type NavigationAction,
   type NavigationState,
   type PartialState,
   type RouterConfigOptions,
+  StackActions,
+  StackRouter,
+  TabRouter,
 } from '@react-navigation/routers';
 
-import { STACK_ROUTES, TAB_ROUTES, type NavigationTarget, type StackRouteName } from './routes';
+import { type NavigationTarget, STACK_ROUTES, type StackRouteName,TAB_ROUTES } from './routes';
 
 export type NavState = NavigationState;
 

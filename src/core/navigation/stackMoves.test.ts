@@ -4,7 +4,7 @@ import { runSaga } from 'redux-saga';
 import { settle } from '../../testing/settle';
 import { registerModel, store, transitionEnded, transitionStarted, waitForTransitions } from '../store';
 import { navigationModel } from './navigationModel';
-import { backAction, stateForAction, type NavState } from './navigationState';
+import { backAction, type NavState,stateForAction } from './navigationState';
 import { followStackMoves } from './stackMoves';
 
 registerModel(navigationModel);

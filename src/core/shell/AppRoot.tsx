@@ -1,8 +1,8 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { type ReactNode, useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { OverlayHost } from '../../overlays';
 import { TransitionShield } from '../navigation/TransitionShield';

@@ -1,11 +1,7 @@
 export { actionsOf } from './actions';
 export { appEvents } from './appEvents';
-export { connect } from './connect';
 export type { ModelProps } from './connect';
-export { actionType } from './kebab';
-export { defineModel, passThrough, takes, update } from './model';
-export type { Action, Model, SliceOf } from './model';
-export { AddSaga, registerModel, registeredModels, store } from './store';
+export { connect } from './connect';
 export {
   call,
   contained,
@@ -19,4 +15,8 @@ export {
   take,
   takeFirst,
 } from './effects';
+export { actionType } from './kebab';
+export type { Action, Model, SliceOf } from './model';
+export { defineModel, passThrough, takes, update } from './model';
+export { AddSaga, registeredModels, registerModel, store } from './store';
 export { transitionDispatched, transitionEnded, transitionStarted, waitForTransitions, watchTransitions } from './transitions';

@@ -2,8 +2,8 @@
 // A wrong name or payload anywhere between a model and its screens and routines is a compile error.
 import type { ComponentType } from 'react';
 
-import { navigation } from '../navigation/navigationModel';
 import { overview, overviewModel } from '../../screens/overview/overviewModel';
+import { navigation } from '../navigation/navigationModel';
 import { connect, type ModelProps } from '.';
 
 declare const props: ModelProps<typeof overviewModel>;

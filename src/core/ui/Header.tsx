@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { statusBarHeight } from './statusBarHeight';
 import { palette } from './colors';
+import { statusBarHeight } from './statusBarHeight';
 
 export const HEADER_BAR_HEIGHT = 40;
 

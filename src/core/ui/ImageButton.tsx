@@ -1,15 +1,15 @@
 import {
   Image,
-  Pressable,
-  StyleSheet,
-  View,
   type ImageSourcePropType,
   type ImageStyle,
+  Pressable,
   type StyleProp,
+  StyleSheet,
+  View,
 } from 'react-native';
 
-import { MIN_TOUCH } from './touchTarget';
 import { palette } from './colors';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface ImageButtonProps {
   image: ImageSourcePropType;

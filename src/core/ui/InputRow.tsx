@@ -1,5 +1,6 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, StyleSheet, TextInput, View, type ImageSourcePropType, type TextInputProps } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps,View } from 'react-native';
+
 import { palette } from './colors';
 
 export type InputRowProps = TextInputProps & {

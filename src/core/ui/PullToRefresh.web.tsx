@@ -1,5 +1,5 @@
-import { useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type RefreshControlProps, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactNode,useRef, useState } from 'react';
+import { ActivityIndicator, type RefreshControlProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 // How far a finger must pull down from the top of the list before letting go reloads it.
 export const PULL_DISTANCE = 60;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { MIN_TOUCH } from './touchTarget';
 import { palette } from './colors';
+import { MIN_TOUCH } from './touchTarget';
 
 export interface TextButtonProps {
   content: string;

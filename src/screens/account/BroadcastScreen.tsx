@@ -2,9 +2,9 @@ import { useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { broadcastModel } from './broadcastModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof broadcastModel>, 'leave'>;
 

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import type { StackParamList } from '../../core/navigation/routes';
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { FormatPhoneInput } from './formatPhoneInput';
 import { registModel } from './registModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof registModel>, 'regist'> & {
   navigation: { goBack: () => void };

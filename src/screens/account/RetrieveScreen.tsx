@@ -4,10 +4,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { StackParamList } from '../../core/navigation/routes';
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { retrieveModel } from './retrieveModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof retrieveModel>, 'retrieve'> & {
   navigation: { goBack: () => void };

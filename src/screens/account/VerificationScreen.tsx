@@ -5,12 +5,12 @@ import type { StackParamList } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
 import {BackButton, Header, InputRow, WideButton} from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
 import { useCountdown } from './useCountdown';
 import { verificationModel } from './verificationModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof verificationModel>, 'sendCode' | 'verificate'> & {
   navigation: { goBack: () => void };

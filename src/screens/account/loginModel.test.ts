@@ -1,7 +1,7 @@
+import { REQUEST_DEADLINE_MS } from '../../core/api/requestDeadline';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { REQUEST_DEADLINE_MS } from '../../core/api/requestDeadline';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';

@@ -1,8 +1,8 @@
-import type { NavigationTarget } from '../../core/navigation/routes';
-import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, appEvents, defineModel, invoke, put, takeFirst, takes, type Action } from '../../core/store';
-import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
+import { navigation } from '../../core/navigation/navigationModel';
+import type { NavigationTarget } from '../../core/navigation/routes';
+import { type Action,actionsOf, appEvents, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
+import { Toast } from '../../overlays';
 
 export type LoginPayload = { phone: string; password: string };
 

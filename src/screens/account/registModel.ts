@@ -1,7 +1,7 @@
-import { resetStackTo } from '../../core/navigation/resetStack';
-import { actionsOf, defineModel, invoke, takeFirst, takes, type Action } from '../../core/store';
-import { Toast } from '../../overlays';
 import { AccountService, type RegistForm } from '../../core/api/AccountService';
+import { resetStackTo } from '../../core/navigation/resetStack';
+import { type Action,actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
+import { Toast } from '../../overlays';
 
 // Registration does not sign in: a fresh sign-in screen follows, and the cache stays as it was.
 function* regist({ payload }: Action<RegistForm>): Generator {

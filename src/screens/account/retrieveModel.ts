@@ -1,7 +1,7 @@
-import { resetStackTo } from '../../core/navigation/resetStack';
-import { actionsOf, defineModel, invoke, takeFirst, takes, type Action } from '../../core/store';
-import { Toast } from '../../overlays';
 import { AccountService, type RetrieveForm } from '../../core/api/AccountService';
+import { resetStackTo } from '../../core/navigation/resetStack';
+import { type Action,actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
+import { Toast } from '../../overlays';
 
 // Setting a new password does not sign in: a fresh sign-in screen follows.
 function* retrieve({ payload }: Action<RetrieveForm>): Generator {

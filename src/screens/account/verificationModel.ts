@@ -1,7 +1,7 @@
-import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, defineModel, invoke, put, takeFirst, takes, type Action } from '../../core/store';
-import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
+import { navigation } from '../../core/navigation/navigationModel';
+import { type Action,actionsOf, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
+import { Toast } from '../../overlays';
 
 export type VerificatePayload = { phone: string; code: string; next?: 'Regist' | 'Retrieve' };
 

@@ -2,14 +2,14 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phoneText, textOf } from '../../core/api/replyValues';
-import { connect, type ModelProps } from '../../core/store';
 import { addBackHandler } from '../../core/shell/hardwareBack';
+import { connect, type ModelProps } from '../../core/store';
 import { Header } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';
 import { bindModel, type BoundStudent } from './bindModel';
 import { BIND_HINT } from './bindTexts';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof bindModel>, 'reader' | 'bindReader' | 'unbindReader' | 'hide' | 'logout'>;
 

@@ -2,7 +2,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';

@@ -1,10 +1,11 @@
+import '../reader/readerEntry';
+
 import { ApiClient } from '../../core/api';
+import { onServiceEvent } from '../../core/api/serviceEvents';
 import { studentPath } from '../../core/api/studentPath';
 import { loadCache } from '../../core/cache';
-import '../reader/readerEntry';
-import { resetStackTo } from '../../core/navigation/resetStack';
-import { onServiceEvent } from '../../core/api/serviceEvents';
 import { navigation } from '../../core/navigation/navigationModel';
+import { resetStackTo } from '../../core/navigation/resetStack';
 import {
   actionsOf,
   appEvents,

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { PressFeedback } from '../../core/ui';
-import type { Brief } from './briefModel';
 import { palette } from '../../core/ui/colors';
+import type { Brief } from './briefModel';
 
 // The card answers a press with the usual feedback and nothing more.
 export const BriefItem = memo(function BriefItem({ brief }: { brief: Brief }) {

@@ -1,12 +1,12 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo,StyleSheet } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
-import { BriefItem } from './BriefItem';
-import { PAGE_LABELS } from './PageSwitch';
-import { briefModel, type Brief } from './briefModel';
 import { palette } from '../../core/ui/colors';
+import { BriefItem } from './BriefItem';
+import { type Brief,briefModel } from './briefModel';
+import { PAGE_LABELS } from './PageSwitch';
 
 type Props = {
   loading: boolean;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { DAY_LINE_HEIGHT } from './recordRows';
 import { TimelineMark } from './TimelineMark';
-import { palette } from '../../core/ui/colors';
 
 // A day of the timeline is its date line, then its periods or the line that says there were none.
 // The timeline pictures stack at the left edge, their line at x = 20, so each line is exactly as

@@ -1,12 +1,14 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+/* eslint-disable simple-import-sort/imports -- the records register before the briefs, in the
+   order the pages are shown. */
+import { type ReactNode,useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HEADER_BAR_HEIGHT, OFF_SCREEN, statusBarHeight } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
+import { PageSwitch } from './PageSwitch';
 import { RecordPage } from './RecordPage';
 import { BriefPage } from './BriefPage';
-import { PageSwitch } from './PageSwitch';
 import { SLIDE_ON_NATIVE_DRIVER } from './slideDriver';
-import { palette } from '../../core/ui/colors';
 
 const PAGES: (() => ReactNode)[] = [() => <RecordPage />, () => <BriefPage />];
 

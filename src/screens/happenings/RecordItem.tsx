@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FixedImage } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { formatWords, periodFigures } from './recordFormat';
-import { TimelineMark } from './TimelineMark';
 import type { ReadingPeriod } from './recordModel';
 import { PERIOD_HEIGHT } from './recordRows';
-import { palette } from '../../core/ui/colors';
+import { TimelineMark } from './TimelineMark';
 
 // A period of no length has no speed to show.
 const NO_SPEED = '--';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { LocalCache } from '../../core/cache';
 import { store } from '../../core/store';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { RecordPage } from './RecordPage';

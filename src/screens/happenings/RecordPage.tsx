@@ -1,15 +1,15 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo,StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { layoutOfHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
-import { recordModel, type RecordDay } from './recordModel';
-import { recordRowHeight, recordRows, type RecordRow } from './recordRows';
-import { palette } from '../../core/ui/colors';
+import { type RecordDay,recordModel } from './recordModel';
+import { type RecordRow,recordRowHeight, recordRows } from './recordRows';
 
 type Props = {
   loading: boolean;

@@ -1,9 +1,9 @@
 import { LocalCache } from '../../core/cache';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import { briefModel, type Brief } from './briefModel';
+import { type Brief,briefModel } from './briefModel';
 import { holdReplies } from './testSupport';
 
 const network = installFakeFetch();

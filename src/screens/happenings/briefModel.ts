@@ -1,8 +1,8 @@
 import { ApiClient } from '../../core/api';
-import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { isRecord, textOf } from '../../core/api/replyValues';
-import { profile } from '../profile/profileModel';
 import { formatDateTime } from '../../core/api/serviceTime';
+import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
+import { profile } from '../profile/profileModel';
 
 export type Brief = {
   id: unknown;

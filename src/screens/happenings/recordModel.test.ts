@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 
 import { LocalCache } from '../../core/cache';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import { recordModel, type RecordDay } from './recordModel';
+import { type RecordDay,recordModel } from './recordModel';
 import { holdReplies, setLocalNow } from './testSupport';
 
 const network = installFakeFetch();

@@ -1,9 +1,9 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { ApiClient, settings, type ApiResult } from '../../core/api';
-import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import { ApiClient, type ApiResult,settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
+import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 
 export type ReadingPeriod = {
   start_time: number;

@@ -1,8 +1,8 @@
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
 import { FixedImage, MIN_TOUCH } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
 
 export type MessageItemProps = {
   type?: number;

@@ -1,12 +1,12 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { FlatList, type ListRenderItemInfo,StyleSheet, View } from 'react-native';
 
 import { connect } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
-import { NOTICE_TYPES, rankingTitle, type MessageEntry } from './messageEntry';
+import { palette } from '../../core/ui/colors';
+import { type MessageEntry,NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = {
   data: MessageEntry[];

@@ -1,8 +1,8 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BackButton, Header, PressFeedback } from '../../core/ui';
-import { images } from '../../images';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
 
 type Props = { navigation: { goBack: () => void } };
 

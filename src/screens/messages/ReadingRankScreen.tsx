@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, Header, PressFeedback } from '../../core/ui';
-import { images } from '../../images';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
 
 type Props = {
   navigation: { goBack: () => void };

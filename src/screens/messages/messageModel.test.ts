@@ -1,7 +1,7 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';

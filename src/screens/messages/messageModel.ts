@@ -2,6 +2,7 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
+  type Action,
   actionsOf,
   call,
   defineModel,
@@ -14,16 +15,15 @@ import {
   takeFirst,
   takes,
   update,
-  type Action,
 } from '../../core/store';
 import { rank } from '../overview/rankModel';
 import { loadableAddress } from '../webpage/pageAddress';
 import {
   classmatesOf,
+  type MessageEntry,
   NOTICE_TYPES,
   rankingTitle,
   toMessageEntries,
-  type MessageEntry,
 } from './messageEntry';
 
 export type MessageSlice = { data: MessageEntry[]; page: number };

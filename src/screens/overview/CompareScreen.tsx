@@ -1,12 +1,12 @@
-import { Image, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, type ImageSourcePropType,ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Header } from '../../core/ui';
-import { avatarSource, images } from '../../images';
 import type { ClassmateStats } from '../../core/api/classmateStats';
-import { FormatDuration, FormatWord, numberText, quantityText, type FormattedQuantity } from './format';
 import { countOf, textOf } from '../../core/api/replyValues';
 import type { StackParamList } from '../../core/navigation/routes';
+import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { avatarSource, images } from '../../images';
+import { FormatDuration, type FormattedQuantity,FormatWord, numberText, quantityText } from './format';
 
 const CARD_COLOR = palette.chartStrip;
 const TINT = palette.accentTint;

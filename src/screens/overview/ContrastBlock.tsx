@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { ContrastPanel, percentAbove } from './ContrastPanel';
-import { FormatDuration, FormatWord, type FormattedQuantity } from './format';
+import { FormatDuration, type FormattedQuantity,FormatWord } from './format';
 import type { ContrastData } from './overviewModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = { contrastData?: ContrastData; showMore: () => void };
 

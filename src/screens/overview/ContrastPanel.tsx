@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { numberText } from './format';
 import { palette } from '../../core/ui/colors';
+import { numberText } from './format';
 
 type Props = {
   leftTitle: string;

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images } from '../../images';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
 
 type Props = { sender: string; sendTime: string; reader: string; days?: number };
 

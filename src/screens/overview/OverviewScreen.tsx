@@ -3,12 +3,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { ContrastBlock } from './ContrastBlock';
 import { NoticePanel } from './NoticePanel';
 import { overviewModel } from './overviewModel';
 import { ReaderPanel } from './ReaderPanel';
 import { TrendChart } from './TrendChart';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof overviewModel>, 'loading' | 'notice' | 'reader' | 'trendData' | 'contrastData' | 'load' | 'showMore' | 'clear'>;
 

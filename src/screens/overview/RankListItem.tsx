@@ -1,12 +1,12 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { avatarSource, images } from '../../images';
-import { FormatWord, numberText, quantityText } from './format';
-import type { RankRow } from './ranking';
 import { countOf, textOf } from '../../core/api/replyValues';
 import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { avatarSource, images } from '../../images';
+import { FormatWord, numberText, quantityText } from './format';
+import type { RankRow } from './ranking';
 
 export function fastLine(speed: number, ratio: number): string {
   const perMinute = `${60 * speed}字/分钟`;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { LocalCache } from '../../core/cache';
 import { store } from '../../core/store';
 import { images } from '../../images';
@@ -8,7 +9,6 @@ import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { RankScreen } from './RankScreen';
 
 installFakeFetch();

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { avatarSource } from '../../images';
 import { palette } from '../../core/ui/colors';
+import { avatarSource } from '../../images';
 
 // A reading that ended this recently is taken as still going on.
 const READING_NOW_SECONDS = 120;

@@ -2,10 +2,10 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { statusBarHeight } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { dayKeys } from './dayKeys';
 import { FormatWord, quantityText } from './format';
 import type { TrendPoint } from './overviewModel';
-import { palette } from '../../core/ui/colors';
 
 const STRIP_COLOR = palette.chartStrip;
 const BAR_COLOR = palette.chartBar;

@@ -1,6 +1,6 @@
 import type { ClassmateStats } from '../../core/api/classmateStats';
-import type { RankEntry } from './rankEntry';
 import { textOf } from '../../core/api/replyValues';
+import type { RankEntry } from './rankEntry';
 
 // Also the conversion of a ranking notification's class list: toClassmateStats(toRankEntry(element)).
 export function toClassmateStats(entry: RankEntry | null | undefined): ClassmateStats {

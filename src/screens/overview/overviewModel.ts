@@ -1,16 +1,17 @@
+import '../reader/readerEntry';
+import './rankEntry';
+
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { loadCache, readCache } from '../../core/cache';
-import '../reader/readerEntry';
-import { type RankEntry } from './rankEntry';
-import './rankEntry';
-import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, appEvents, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
-import { rank } from './rankModel';
-import { toClassmateStats } from './classmateStats';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
+import { loadCache, readCache } from '../../core/cache';
+import { navigation } from '../../core/navigation/navigationModel';
+import { actionsOf, appEvents, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import { toClassmateStats } from './classmateStats';
+import { type RankEntry } from './rankEntry';
+import { rank } from './rankModel';
 
 type ReaderStatus = {
   name?: string;

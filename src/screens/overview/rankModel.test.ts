@@ -1,3 +1,4 @@
+import type { ClassmateStats } from '../../core/api/classmateStats';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
@@ -6,7 +7,6 @@ import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { rankModel } from './rankModel';
 
 const network = installFakeFetch();

@@ -1,6 +1,8 @@
-import { readCache } from '../../core/cache';
 import '../reader/readerEntry';
-import { profile } from '../profile/profileModel';
+
+import type { ClassmateStats } from '../../core/api/classmateStats';
+import { isRecord, sameId } from '../../core/api/replyValues';
+import { readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
   actionsOf,
@@ -13,8 +15,7 @@ import {
   update,
 } from '../../core/store';
 import { Toast } from '../../overlays';
-import type { ClassmateStats } from '../../core/api/classmateStats';
-import { isRecord, sameId } from '../../core/api/replyValues';
+import { profile } from '../profile/profileModel';
 
 export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
 

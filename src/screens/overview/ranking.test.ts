@@ -1,6 +1,6 @@
-import { toRankEntry } from './rankEntry';
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { toClassmateStats } from './classmateStats';
+import { toRankEntry } from './rankEntry';
 import { rankRows } from './ranking';
 import { fastLine } from './RankListItem';
 

@@ -3,10 +3,10 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { Toast } from '../../overlays';
 import { modifyPasswordModel } from './modifyPasswordModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof modifyPasswordModel>, 'modify'> & {
   navigation?: { goBack: () => void };

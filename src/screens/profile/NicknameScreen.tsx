@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { StackParamList } from '../../core/navigation/routes';
 import { connect, type ModelProps } from '../../core/store';
 import { Header, TextButton } from '../../core/ui';
-import { nicknameModel } from './nicknameModel';
-import type { StackParamList } from '../../core/navigation/routes';
 import { palette } from '../../core/ui/colors';
+import { nicknameModel } from './nicknameModel';
 
 type Props = Pick<ModelProps<typeof nicknameModel>, 'nickname' | 'saveNickname'> & {
   navigation?: { goBack: () => void; setParams: (params: object) => void };

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { images } from '../../images';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
 
 type GroupProps = { children: ReactNode; style?: StyleProp<ViewStyle> };
 

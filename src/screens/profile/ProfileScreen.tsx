@@ -3,14 +3,14 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { connect, type ModelProps } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
+import { Version } from '../../update/version';
 import { pickAvatar } from './pickAvatar';
 import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
-import { Version } from '../../update/version';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof profileModel>, 'avatar' | 'nickname' | 'phone' | 'reader' | 'relation' | 'load' | 'clear' | 'editNickname' | 'editRelation' | 'uploadAvatar' | 'modifyPassword' | 'showReader' | 'logout'>;
 

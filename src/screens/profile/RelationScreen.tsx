@@ -2,9 +2,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
-import { images } from '../../images';
-import { RELATIONS, relationModel } from './relationModel';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
+import { relationModel,RELATIONS } from './relationModel';
 
 type Props = Pick<ModelProps<typeof relationModel>, 'relation' | 'saveRelation'> & {
   navigation?: { goBack: () => void };

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';

@@ -1,9 +1,9 @@
 import { ApiClient } from '../../core/api';
-import { actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes, type Action } from '../../core/store';
-import { profile, profileModel } from './profileModel';
-import { Toast } from '../../overlays';
 import { AccountService } from '../../core/api/AccountService';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
+import { type Action,actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
+import { Toast } from '../../overlays';
+import { profile, profileModel } from './profileModel';
 
 export type ModifyPayload = { password: string; newPassword: string };
 

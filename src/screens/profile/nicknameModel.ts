@@ -1,19 +1,20 @@
-import { ApiClient } from '../../core/api';
-import { LocalCache, readCache } from '../../core/cache';
 import './userEntry';
+
+import { ApiClient } from '../../core/api';
+import { isRecord, textOf } from '../../core/api/replyValues';
+import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
+  type Action,
   actionsOf,
   defineModel,
   invoke,
   put,
   takeFirst,
   takes,
-  type Action,
 } from '../../core/store';
-import { profile } from './profileModel';
 import { Toast } from '../../overlays';
-import { isRecord, textOf } from '../../core/api/replyValues';
+import { profile } from './profileModel';
 
 async function renameCachedUser(name: string): Promise<void> {
   // Only an entry already stored is renamed: loading one now would cost a request for nothing.

@@ -1,14 +1,15 @@
+// As in the app, the binding model answers the service's word that no student is bound.
+import '../bind/bindModel';
+
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { installFakeFetch, type FakeReply } from '../../testing/fakeFetch';
+import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
-// As in the app, the binding model answers the service's word that no student is bound.
-import '../bind/bindModel';
 import { nextAvatarVersion, profileModel, type ProfileSlice } from './profileModel';
 
 registerModel(navigationModel);

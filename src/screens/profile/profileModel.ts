@@ -1,11 +1,14 @@
-import { ApiClient } from '../../core/api';
-import { loadCache, readCache, type Loaded } from '../../core/cache';
 import '../reader/readerEntry';
 import './userEntry';
-import type { StackRouteName } from '../../core/navigation/routes';
+
+import { ApiClient } from '../../core/api';
+import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
+import { loadCache, type Loaded,readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
+import type { StackRouteName } from '../../core/navigation/routes';
 import {
+  type Action,
   actionsOf,
   defineModel,
   invoke,
@@ -17,12 +20,10 @@ import {
   takeFirst,
   takes,
   update,
-  type Action,
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { signOut } from './logout';
-import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
-import { UploadObject, type UploadFailure } from './uploadObject';
+import { type UploadFailure,UploadObject } from './uploadObject';
 
 export type ProfileSlice = {
   id?: unknown;

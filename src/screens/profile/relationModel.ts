@@ -1,6 +1,9 @@
 import { ApiClient, type ApiResult } from '../../core/api';
+import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
+import { studentPath } from '../../core/api/studentPath';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
+  type Action,
   actionsOf,
   defineModel,
   invoke,
@@ -8,12 +11,9 @@ import {
   sliceOf,
   takeFirst,
   takes,
-  type Action,
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { NO_RELATION, profile, profileModel, relationOf } from './profileModel';
-import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
-import { studentPath } from '../../core/api/studentPath';
 
 // Shown, selected and sent as these very texts.
 export const RELATIONS = ['爸爸', '妈妈', NO_RELATION] as const;

@@ -2,10 +2,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header, WideButton } from '../../core/ui';
+import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { readerModel } from './readerModel';
-import { palette } from '../../core/ui/colors';
 
 type Props = Pick<ModelProps<typeof readerModel>, 'name' | 'phone' | 'avatar' | 'unbind'> & {
   navigation?: { goBack: () => void };

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
-import { images } from '../../images';
-import { PageView } from './PageView';
-import { loadableAddress } from './pageAddress';
 import type { StackParamList } from '../../core/navigation/routes';
+import { HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { images } from '../../images';
+import { loadableAddress } from './pageAddress';
+import { PageView } from './PageView';
 
 type Props = {
   navigation: { goBack: () => void };
