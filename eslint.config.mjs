@@ -4,20 +4,24 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 // Credentials never reach a log: no console call may be handed anything named like a secret.
-const secretLogging = [
-  'token',
-  'password',
-  'secret',
-  'authorization',
-  'access',
-  'refresh',
-].map((word) => ({
+const secretLogging = ['token', 'password', 'secret', 'authorization', 'access', 'refresh'].map((word) => ({
   selector: `CallExpression[callee.object.name='console'] Identifier[name=/${word}/i]`,
   message: `Do not log values named like "${word}": credentials never reach a log.`,
 }));
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'test-results/', '.data/', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      '.expo/',
+      'coverage/',
+      'test-results/',
+      '.data/',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { import: importPlugin, 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
@@ -47,7 +51,10 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['**/screens/**', '**/update/**', '**/app/**'], message: 'core imports no feature and not the app.' },
+            {
+              group: ['**/screens/**', '**/update/**', '**/app/**'],
+              message: 'core imports no feature and not the app.',
+            },
           ],
         },
       ],

@@ -3,12 +3,15 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { crampedTexts, expectAccessible, settled, zoomTwice } from './accessibilityChecks';
-import { type App,DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
+import { type App, DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
 import { signIn, signInToMainTabs } from './steps';
 
 async function expectRoomAtTwiceTheSize(page: Page, screenTestId: string): Promise<void> {
   const restore = await zoomTwice(page);
-  await page.getByTestId(screenTestId).screenshot({ path: `test-results/zoomed-${screenTestId}.png` }).catch(() => undefined);
+  await page
+    .getByTestId(screenTestId)
+    .screenshot({ path: `test-results/zoomed-${screenTestId}.png` })
+    .catch(() => undefined);
   assert.deepEqual(await crampedTexts(page, screenTestId), [], `${screenTestId} at 200 %`);
   await restore();
 }
@@ -61,71 +64,78 @@ journey('the signed-out screens are named and hold at twice the size', async ({ 
   await expectAccessible(page, 'the password retrieval screen');
 });
 
-journey('the signed-in screens are named, and the tabs, the ranking and the comparison hold at twice the size', async ({ page, open }) => {
-  await open('/');
-  await signInToMainTabs(page);
-  await page.getByText('李芳老师').first().waitFor();
-  await expectAccessible(page, 'the overview');
-  await expectRoomAtTwiceTheSize(page, 'screen-Overview');
+journey(
+  'the signed-in screens are named, and the tabs, the ranking and the comparison hold at twice the size',
+  async ({ page, open }) => {
+    await open('/');
+    await signInToMainTabs(page);
+    await page.getByText('李芳老师').first().waitFor();
+    await expectAccessible(page, 'the overview');
+    await expectRoomAtTwiceTheSize(page, 'screen-Overview');
 
-  await page.getByRole('button', { name: '查看更多' }).click();
-  await page.getByRole('heading', { name: '全班排名' }).waitFor();
-  await page.getByText('胡可馨').waitFor();
-  await expectAccessible(page, 'the class ranking');
-  await expectRoomAtTwiceTheSize(page, 'screen-Rank');
+    await page.getByRole('button', { name: '查看更多' }).click();
+    await page.getByRole('heading', { name: '全班排名' }).waitFor();
+    await page.getByText('胡可馨').waitFor();
+    await expectAccessible(page, 'the class ranking');
+    await expectRoomAtTwiceTheSize(page, 'screen-Rank');
 
-  await page.getByTestId('rank-row-113').click();
-  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
-  await expectAccessible(page, 'the comparison');
-  await expectRoomAtTwiceTheSize(page, 'screen-Compare');
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
+    await page.getByTestId('rank-row-113').click();
+    await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
+    await expectAccessible(page, 'the comparison');
+    await expectRoomAtTwiceTheSize(page, 'screen-Compare');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
 
-  await page.getByRole('tab', { name: '动态' }).click();
-  await page.getByText('开始阅读').first().waitFor();
-  await expectAccessible(page, 'the reading records');
-  await expectRoomAtTwiceTheSize(page, 'record-page');
-  await page.getByRole('tab', { name: '小结' }).click();
-  await page.getByTestId('brief-item').first().waitFor();
-  await expectAccessible(page, 'the briefs');
-  await expectRoomAtTwiceTheSize(page, 'brief-page');
+    await page.getByRole('tab', { name: '动态' }).click();
+    await page.getByText('开始阅读').first().waitFor();
+    await expectAccessible(page, 'the reading records');
+    await expectRoomAtTwiceTheSize(page, 'record-page');
+    await page.getByRole('tab', { name: '小结' }).click();
+    await page.getByTestId('brief-item').first().waitFor();
+    await expectAccessible(page, 'the briefs');
+    await expectRoomAtTwiceTheSize(page, 'brief-page');
 
-  await page.getByRole('tab', { name: '消息' }).click();
-  await page.getByRole('heading', { name: '消息中心' }).waitFor();
-  await page.getByText(/全班阅读排名$/).first().waitFor();
-  await expectAccessible(page, 'the message center');
-  await expectRoomAtTwiceTheSize(page, 'screen-Message');
-  await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
-  await page.locator('iframe').waitFor();
-  await expectAccessible(page, 'the web page');
-  await page.getByRole('button', { name: '返回' }).last().click();
-  await page.locator('iframe').waitFor({ state: 'detached' });
+    await page.getByRole('tab', { name: '消息' }).click();
+    await page.getByRole('heading', { name: '消息中心' }).waitFor();
+    await page
+      .getByText(/全班阅读排名$/)
+      .first()
+      .waitFor();
+    await expectAccessible(page, 'the message center');
+    await expectRoomAtTwiceTheSize(page, 'screen-Message');
+    await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
+    await page.locator('iframe').waitFor();
+    await expectAccessible(page, 'the web page');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.locator('iframe').waitFor({ state: 'detached' });
 
-  await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByRole('heading', { name: '我的' }).waitFor();
-  await expectAccessible(page, 'the profile');
-  await expectRoomAtTwiceTheSize(page, 'screen-Profile');
-  for (const [row, heading] of [
-    ['昵称', '昵称'],
-    ['身份', '身份'],
-    ['修改密码', '修改密码'],
-    ['绑定', '绑定学生'],
-  ] as const) {
-    await page.getByRole('button', { name: row, exact: true }).click();
-    await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
-    await expectAccessible(page, `the ${row} screen`);
-    const back = row === '昵称' ? page.getByRole('button', { name: '取消' }) : page.getByRole('button', { name: '返回' }).last();
-    await back.click();
+    await page.getByRole('tab', { name: '我的' }).click();
     await page.getByRole('heading', { name: '我的' }).waitFor();
-    await settled(page);
-  }
+    await expectAccessible(page, 'the profile');
+    await expectRoomAtTwiceTheSize(page, 'screen-Profile');
+    for (const [row, heading] of [
+      ['昵称', '昵称'],
+      ['身份', '身份'],
+      ['修改密码', '修改密码'],
+      ['绑定', '绑定学生'],
+    ] as const) {
+      await page.getByRole('button', { name: row, exact: true }).click();
+      await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
+      await expectAccessible(page, `the ${row} screen`);
+      const back =
+        row === '昵称' ? page.getByRole('button', { name: '取消' }) : page.getByRole('button', { name: '返回' }).last();
+      await back.click();
+      await page.getByRole('heading', { name: '我的' }).waitFor();
+      await settled(page);
+    }
 
-  await page.getByRole('button', { name: '退出登录' }).click();
-  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
-  await expectAccessible(page, 'the sign-out question');
-});
+    await page.getByRole('button', { name: '退出登录' }).click();
+    await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+    await expectAccessible(page, 'the sign-out question');
+  },
+);
 
 journey('the binding screens and the update offer are named', async ({ page, app, open }) => {
   await app.publishUpdate('android', {
@@ -166,7 +176,8 @@ async function focused(page: Page): Promise<Focused> {
     const el = document.activeElement as HTMLElement | null;
     if (!el || el === document.body) return { role: '', name: '', outlined: false, inDialog: false };
     const style = getComputedStyle(el);
-    const outlined = (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
+    const outlined =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) || style.boxShadow !== 'none';
     return {
       role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
       name: (el.getAttribute('aria-label') ?? el.innerText ?? '').trim(),
@@ -194,71 +205,77 @@ async function tabTo(page: Page, wanted: (stop: Focused) => boolean, what: strin
 const named = (role: string, name: string | RegExp) => (stop: Focused) =>
   stop.role === role && (typeof name === 'string' ? stop.name === name : name.test(stop.name));
 
-journey('a parent signs in, reads the overview, compares with a classmate and signs out with the keyboard alone', async ({ page, open }) => {
-  await open('/');
-  await page.getByLabel('输入手机号').waitFor();
-  await settled(page);
+journey(
+  'a parent signs in, reads the overview, compares with a classmate and signs out with the keyboard alone',
+  async ({ page, open }) => {
+    await open('/');
+    await page.getByLabel('输入手机号').waitFor();
+    await settled(page);
 
-  await tabTo(page, (stop) => stop.role === 'input' && stop.name === '输入手机号', 'the phone field');
-  await page.keyboard.type(DEMO_PHONES.confirmed);
-  await page.keyboard.press('Tab');
-  assert.equal((await focused(page)).name, '输入密码');
-  await page.keyboard.type(DEMO_PASSWORD);
-  await page.keyboard.press('Enter');
-  await page.getByText('李芳老师').first().waitFor();
-  await settled(page);
-
-  // The chart is one stop, on today; the arrows choose the day.
-  const toChart = await tabTo(page, (stop) => stop.role === 'radio', 'the chart');
-  const today = toChart[toChart.length - 1].name;
-  assert.equal(await page.getByRole('radio', { checked: true }).getAttribute('aria-label'), today);
-  await page.keyboard.press('ArrowLeft');
-  const yesterday = (await focused(page)).name;
-  assert.notEqual(yesterday, today);
-  assert.equal(await page.getByTestId('trend-title').innerText(), yesterday);
-  const toMore = await tabTo(page, named('button', '查看更多'), '查看更多');
-  assert.ok(!toMore.some((stop) => stop.role === 'radio'), 'the chart is left with one Tab press');
-  await page.keyboard.press('Enter');
-
-  await page.getByRole('heading', { name: '全班排名' }).waitFor();
-  await page.getByText('胡可馨').waitFor();
-  await settled(page);
-  await tabTo(page, named('button', /^胡可馨 /), 'the ranking row of a classmate');
-  await page.keyboard.press('Enter');
-  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
-  await settled(page);
-  const onComparison = await tabTo(page, named('button', '返回'), 'the back arrow of the comparison');
-  assert.ok(!onComparison.some((stop) => stop.name.includes('上周阅读总字数')), 'the covered ranking is out of reach');
-  await page.keyboard.press('Enter');
-  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
-  await settled(page);
-  await tabTo(page, named('button', '返回'), 'the back arrow of the ranking');
-  await page.keyboard.press('Enter');
-  await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
-  await settled(page);
-
-  await tabTo(page, named('tab', '我的'), 'the profile tab', 40);
-  await page.keyboard.press('Enter');
-  await page.getByRole('heading', { name: '我的' }).waitFor();
-  await settled(page);
-  await tabTo(page, named('button', '退出登录'), '退出登录');
-  await page.keyboard.press('Enter');
-  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
-
-  // The focus goes into the question and stays there.
-  assert.ok((await focused(page)).inDialog, 'the focus is in the question');
-  for (let press = 0; press < 3; press += 1) {
+    await tabTo(page, (stop) => stop.role === 'input' && stop.name === '输入手机号', 'the phone field');
+    await page.keyboard.type(DEMO_PHONES.confirmed);
     await page.keyboard.press('Tab');
-    assert.ok((await focused(page)).inDialog, 'Tab stays in the question');
-  }
-  // Closed, it gives the focus back to where it was; Enter there asks again.
-  await tabTo(page, (stop) => stop.inDialog && stop.name === '取消', '取消');
-  await page.keyboard.press('Enter');
-  await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-  assert.deepEqual(await focused(page), { role: 'button', name: '退出登录', outlined: true, inDialog: false });
-  await page.keyboard.press('Enter');
-  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
-  await tabTo(page, (stop) => stop.inDialog && stop.name === '确定', '确定');
-  await page.keyboard.press('Enter');
-  await page.getByLabel('输入手机号').waitFor();
-});
+    assert.equal((await focused(page)).name, '输入密码');
+    await page.keyboard.type(DEMO_PASSWORD);
+    await page.keyboard.press('Enter');
+    await page.getByText('李芳老师').first().waitFor();
+    await settled(page);
+
+    // The chart is one stop, on today; the arrows choose the day.
+    const toChart = await tabTo(page, (stop) => stop.role === 'radio', 'the chart');
+    const today = toChart[toChart.length - 1].name;
+    assert.equal(await page.getByRole('radio', { checked: true }).getAttribute('aria-label'), today);
+    await page.keyboard.press('ArrowLeft');
+    const yesterday = (await focused(page)).name;
+    assert.notEqual(yesterday, today);
+    assert.equal(await page.getByTestId('trend-title').innerText(), yesterday);
+    const toMore = await tabTo(page, named('button', '查看更多'), '查看更多');
+    assert.ok(!toMore.some((stop) => stop.role === 'radio'), 'the chart is left with one Tab press');
+    await page.keyboard.press('Enter');
+
+    await page.getByRole('heading', { name: '全班排名' }).waitFor();
+    await page.getByText('胡可馨').waitFor();
+    await settled(page);
+    await tabTo(page, named('button', /^胡可馨 /), 'the ranking row of a classmate');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
+    await settled(page);
+    const onComparison = await tabTo(page, named('button', '返回'), 'the back arrow of the comparison');
+    assert.ok(
+      !onComparison.some((stop) => stop.name.includes('上周阅读总字数')),
+      'the covered ranking is out of reach',
+    );
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
+    await settled(page);
+    await tabTo(page, named('button', '返回'), 'the back arrow of the ranking');
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
+    await settled(page);
+
+    await tabTo(page, named('tab', '我的'), 'the profile tab', 40);
+    await page.keyboard.press('Enter');
+    await page.getByRole('heading', { name: '我的' }).waitFor();
+    await settled(page);
+    await tabTo(page, named('button', '退出登录'), '退出登录');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+
+    // The focus goes into the question and stays there.
+    assert.ok((await focused(page)).inDialog, 'the focus is in the question');
+    for (let press = 0; press < 3; press += 1) {
+      await page.keyboard.press('Tab');
+      assert.ok((await focused(page)).inDialog, 'Tab stays in the question');
+    }
+    // Closed, it gives the focus back to where it was; Enter there asks again.
+    await tabTo(page, (stop) => stop.inDialog && stop.name === '取消', '取消');
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+    assert.deepEqual(await focused(page), { role: 'button', name: '退出登录', outlined: true, inDialog: false });
+    await page.keyboard.press('Enter');
+    await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+    await tabTo(page, (stop) => stop.inDialog && stop.name === '确定', '确定');
+    await page.keyboard.press('Enter');
+    await page.getByLabel('输入手机号').waitFor();
+  },
+);

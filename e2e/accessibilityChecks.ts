@@ -66,9 +66,7 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   // A web page's frame holds someone else's page, in an origin of its own that axe cannot enter.
   const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_OUT).exclude('iframe');
   const results = await withinLimit(axe.analyze(), `axe on ${what}`);
-  const violations = results.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`,
-  );
+  const violations = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
   assert.deepEqual(violations, [], `axe on ${what}`);
   assert.deepEqual(await namelessControls(page), [], `accessibility tree of ${what}`);
 }
@@ -85,7 +83,8 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
     const problems: string[] = [];
     const label = (el: Element) => JSON.stringify((el.textContent ?? '').trim().slice(0, 20));
     const allTexts = Array.from(screen.querySelectorAll<HTMLElement>('[dir="auto"]')).filter(
-      (el) => !el.parentElement?.closest('[dir="auto"]') && (el.textContent ?? '').trim() !== '' && el.checkVisibility(),
+      (el) =>
+        !el.parentElement?.closest('[dir="auto"]') && (el.textContent ?? '').trim() !== '' && el.checkVisibility(),
     );
     // Drawn, yet squeezed to nothing by its neighbours.
     for (const el of allTexts) if (!shown(el.getBoundingClientRect())) problems.push(`squeezed away: ${label(el)}`);
@@ -98,20 +97,27 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
       const rect = el.getBoundingClientRect();
       const style = getComputedStyle(el);
       const size = parseFloat(style.fontSize);
-      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) problems.push(`cut off: ${label(el)}`);
+      if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        problems.push(`cut off: ${label(el)}`);
       // Clipped by a box around it that does not scroll.
       for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
         const overflow = getComputedStyle(box);
         if (/(auto|scroll)/.test(overflow.overflowX + overflow.overflowY)) break;
         if (!/(hidden|clip)/.test(overflow.overflowX + overflow.overflowY)) continue;
         const outer = box.getBoundingClientRect();
-        if (rect.left < outer.left - 1 || rect.right > outer.right + 1 || rect.top < outer.top - 1 || rect.bottom > outer.bottom + 1) {
+        if (
+          rect.left < outer.left - 1 ||
+          rect.right > outer.right + 1 ||
+          rect.top < outer.top - 1 ||
+          rect.bottom > outer.bottom + 1
+        ) {
           problems.push(`clipped by its box: ${label(el)}`);
         }
         break;
       }
       const characters = Array.from((el.textContent ?? '').trim()).length;
-      if (characters >= 2 && rect.width < 1.8 * size && rect.height > 2.5 * size) problems.push(`one character a line: ${label(el)}`);
+      if (characters >= 2 && rect.width < 1.8 * size && rect.height > 2.5 * size)
+        problems.push(`one character a line: ${label(el)}`);
     }
 
     const overlap = (a: DOMRect, b: DOMRect) =>
@@ -120,7 +126,8 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
     for (let i = 0; i < texts.length; i += 1) {
       const a = texts[i].getBoundingClientRect();
       for (let j = i + 1; j < texts.length; j += 1) {
-        if (overlap(a, texts[j].getBoundingClientRect()) > 4) problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
+        if (overlap(a, texts[j].getBoundingClientRect()) > 4)
+          problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
       }
       for (const picture of pictures) {
         if (picture.contains(texts[i]) || texts[i].contains(picture)) continue;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { type App,DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
+import { type App, DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
 import { keepScreenshot, signIn, signInToMainTabs, waitForMainTabs } from './steps';
 
 async function verifyNumber(page: Page, app: App, phone: string, link: '注册账号' | '忘记密码?') {
@@ -18,7 +18,7 @@ async function verifyNumber(page: Page, app: App, phone: string, link: '注册�
 journey('first start shows the sign-in screen above the main tabs', async ({ page, open }) => {
   await open('/');
   await page.getByPlaceholder('输入手机号').waitFor();
-  assert.equal(await page.getByText('输入密码').count() + (await page.getByPlaceholder('输入密码').count()), 1);
+  assert.equal((await page.getByText('输入密码').count()) + (await page.getByPlaceholder('输入密码').count()), 1);
   await keepScreenshot(page, 'account-sign-in');
 });
 

@@ -34,7 +34,9 @@ journey('a parent picks an avatar picture and it is uploaded to the bucket', asy
   await page.getByTestId('profile-avatar').click();
   await (await chooser).setFiles(join(__dirname, '..', 'src', 'images', 'logo@3x.png'));
   await page.waitForFunction(() => {
-    const image = document.querySelector('[data-testid="profile-avatar-image"] img, img[data-testid="profile-avatar-image"]');
+    const image = document.querySelector(
+      '[data-testid="profile-avatar-image"] img, img[data-testid="profile-avatar-image"]',
+    );
     return image?.getAttribute('src')?.includes('/bucket/avatar/parent/1.jpg?v=') ?? false;
   });
 });

@@ -70,9 +70,15 @@ journey('the message center opens a ranking notice and a notice page', async ({ 
   await pullDown(page, { x: 195, y: 300 });
   await notices.first().waitFor();
 
-  await page.getByText(/全班阅读排名$/).first().click();
+  await page
+    .getByText(/全班阅读排名$/)
+    .first()
+    .click();
   await page.getByText('全班排名').waitFor();
-  await page.getByText(/\d+月\d+日全班阅读排名/).last().waitFor();
+  await page
+    .getByText(/\d+月\d+日全班阅读排名/)
+    .last()
+    .waitFor();
   await page.getByTestId('header-back').last().click();
   await page.getByText('全班排名').waitFor({ state: 'detached' });
 

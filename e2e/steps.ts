@@ -19,7 +19,11 @@ export async function signInToMainTabs(page: Page): Promise<void> {
 
 // The main tabs are showing when the tab bar is the topmost thing on screen.
 export async function waitForMainTabs(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '概览' }).or(page.getByText('概览', { exact: true })).first().waitFor();
+  await page
+    .getByRole('tab', { name: '概览' })
+    .or(page.getByText('概览', { exact: true }))
+    .first()
+    .waitFor();
   await page.getByPlaceholder('输入手机号').waitFor({ state: 'hidden' });
 }
 
@@ -29,7 +33,10 @@ export async function pullDown(page: Page, at: { x: number; y: number }, distanc
   const point = (y: number) => [{ x: at.x, y, id: 1 }];
   await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at.y) });
   for (let step = 1; step <= 6; step += 1) {
-    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(at.y + (distance * step) / 6) });
+    await session.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: point(at.y + (distance * step) / 6),
+    });
   }
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await session.detach();

@@ -31,16 +31,19 @@ async function expectTodayInView(page: Page, start: string): Promise<void> {
   assert.fail(`${start}: today's label ${today} is outside the screen, at ${JSON.stringify(box)}`);
 }
 
-journey('the trend row opens on today at every start, after signing in and with the cached sign-in', async ({ page, open }) => {
-  for (let round = 1; round <= 3; round += 1) {
-    await open('/');
-    await signInToMainTabs(page);
-    await expectTodayInView(page, `sign-in ${round}`);
-    for (let restart = 1; restart <= 3; restart += 1) {
+journey(
+  'the trend row opens on today at every start, after signing in and with the cached sign-in',
+  async ({ page, open }) => {
+    for (let round = 1; round <= 3; round += 1) {
       await open('/');
-      await expectTodayInView(page, `start ${restart} with the cached sign-in of round ${round}`);
+      await signInToMainTabs(page);
+      await expectTodayInView(page, `sign-in ${round}`);
+      for (let restart = 1; restart <= 3; restart += 1) {
+        await open('/');
+        await expectTodayInView(page, `start ${restart} with the cached sign-in of round ${round}`);
+      }
+      // Forget the sign-in, so the next round starts at the sign-in screen.
+      await page.evaluate(() => localStorage.clear());
     }
-    // Forget the sign-in, so the next round starts at the sign-in screen.
-    await page.evaluate(() => localStorage.clear());
-  }
-});
+  },
+);

@@ -6,25 +6,33 @@ import { keepScreenshot, signInToMainTabs } from './steps';
 // The web build opens https package addresses only, so the description names one.
 const PACKAGE = 'https://downloads.oravel.test/parent/android/oravel-parent-1.0.2.apk';
 
-journey('a newer version is offered above the tabs and can be closed unless forced', async ({ page, app, open, context }) => {
-  await app.publishUpdate('android', { version: '1.0.1', force: false, messages: ['阅读报告更清晰', '修复若干问题'], file: PACKAGE });
-  await open('/');
-  await signInToMainTabs(page);
+journey(
+  'a newer version is offered above the tabs and can be closed unless forced',
+  async ({ page, app, open, context }) => {
+    await app.publishUpdate('android', {
+      version: '1.0.1',
+      force: false,
+      messages: ['阅读报告更清晰', '修复若干问题'],
+      file: PACKAGE,
+    });
+    await open('/');
+    await signInToMainTabs(page);
 
-  await page.getByText('发现新版本').waitFor();
-  await page.getByText('阅读报告更清晰').waitFor();
-  await keepScreenshot(page, 'update-offer');
-  await page.getByTestId('update-close').click();
-  await page.getByText('发现新版本').waitFor({ state: 'detached' });
+    await page.getByText('发现新版本').waitFor();
+    await page.getByText('阅读报告更清晰').waitFor();
+    await keepScreenshot(page, 'update-offer');
+    await page.getByTestId('update-close').click();
+    await page.getByText('发现新版本').waitFor({ state: 'detached' });
 
-  await app.publishUpdate('android', { version: '1.0.2', force: true, messages: ['必须升级'], file: PACKAGE });
-  await page.reload();
-  await page.getByText('必须升级').waitFor();
-  assert.equal(await page.getByTestId('update-close').count(), 0);
+    await app.publishUpdate('android', { version: '1.0.2', force: true, messages: ['必须升级'], file: PACKAGE });
+    await page.reload();
+    await page.getByText('必须升级').waitFor();
+    assert.equal(await page.getByTestId('update-close').count(), 0);
 
-  // The web build installs nothing: it opens the package address.
-  const asked = context.waitForEvent('request', (request) => request.url() === PACKAGE);
-  await page.getByText('立即升级').click();
-  await asked;
-  assert.equal(await page.getByText('必须升级').count(), 1);
-});
+    // The web build installs nothing: it opens the package address.
+    const asked = context.waitForEvent('request', (request) => request.url() === PACKAGE);
+    await page.getByText('立即升级').click();
+    await asked;
+    assert.equal(await page.getByText('必须升级').count(), 1);
+  },
+);

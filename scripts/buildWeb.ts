@@ -80,14 +80,18 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): { 
   // expo export empties the output folder first, so a failed build leaves no stamp behind.
   // The bundler caches transformed files without the settings in their key, and the settings are
   // baked into the transformed code: a build after one with other settings must start clean.
-  const result = spawnSync('npx', ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd: projectRoot,
-    env: buildEnv(),
-    // The bundler's long asset listing is shown only when the build fails.
-    stdio: ['ignore', 'pipe', 'pipe'],
-    encoding: 'utf8',
-    maxBuffer: 64 * 1024 * 1024,
-  });
+  const result = spawnSync(
+    'npx',
+    ['--no-install', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      cwd: projectRoot,
+      env: buildEnv(),
+      // The bundler's long asset listing is shown only when the build fails.
+      stdio: ['ignore', 'pipe', 'pipe'],
+      encoding: 'utf8',
+      maxBuffer: 64 * 1024 * 1024,
+    },
+  );
   if (result.status !== 0 || !existsSync(join(webRoot, 'index.html'))) {
     const output = `\n${result.stdout ?? ''}${result.stderr ?? ''}`;
     throw new Error(`web build failed (expo export exited with ${result.status ?? result.signal})${output}`);

@@ -28,9 +28,7 @@ export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
       if (isExecutable(candidate)) return candidate;
     }
   }
-  throw new Error(
-    'Chromium not found: install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH',
-  );
+  throw new Error("Chromium not found: install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH");
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === __filename) {

@@ -7,7 +7,7 @@ import { accountRoutes } from './account/routes';
 import { bucketRoutes } from './bucket/routes';
 import { seedBucket } from './bucket/seedObjects';
 import { ObjectStore } from './bucket/store';
-import { calendarIn,type Clock } from './clock';
+import { calendarIn, type Clock } from './clock';
 import { bucketSettings, JSON_BODY_LIMIT, type SeedScale, seedScale, serviceTimeZone } from './config';
 import type { ServiceContext } from './context';
 import { coverRoutes } from './cover/routes';

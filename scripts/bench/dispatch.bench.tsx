@@ -5,7 +5,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore, ty
 import createSagaMiddleware from 'redux-saga';
 
 import { NavigationRoot } from '../../src/app/App';
-import { actionType, connect, type Model,passThrough, registeredModels, store, update } from '../../src/core/store';
+import { actionType, connect, type Model, passThrough, registeredModels, store, update } from '../../src/core/store';
 
 // Rounds alternate between the two stores, so that a slower stretch of the machine (another
 // process, a collection) falls on both; the figure is the median of the rounds' ratios.
@@ -40,7 +40,9 @@ function workload(models: Model[], size: number) {
   const merging = models.filter((model) => model.reducers?.update).map((model) => `${model.namespace}/update`);
   const actions: { type: string; payload?: unknown }[] = [];
   for (let i = 0; i < size; i += 1) {
-    actions.push(i % 3 === 0 ? { type: 'bench/nothing' } : { type: merging[i % merging.length], payload: { benchCount: i } });
+    actions.push(
+      i % 3 === 0 ? { type: 'bench/nothing' } : { type: merging[i % merging.length], payload: { benchCount: i } },
+    );
   }
   return actions;
 }
@@ -78,7 +80,8 @@ function compareDispatch(framework: (action: any) => unknown, plain: (action: an
 }
 
 it('measures the dispatch cost and the redraws of a bound screen', () => {
-  for (const method of ['log', 'warn', 'error'] as const) jest.spyOn(console, method).mockImplementation(() => undefined);
+  for (const method of ['log', 'warn', 'error'] as const)
+    jest.spyOn(console, method).mockImplementation(() => undefined);
   // Loading the container loads the route table: every model of the app registers.
   expect(NavigationRoot).toBeDefined();
   const models = registeredModels();

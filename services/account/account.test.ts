@@ -3,7 +3,7 @@ import { Writable } from 'node:stream';
 import { after, before, describe, it } from 'node:test';
 
 import { ACCESS_TOKEN_SECONDS, SMS_CODE_SECONDS, SMS_CODE_TRIES } from '../config';
-import { asParent, CONFIRMED, PENDING, signIn, startServer,type TestServer } from '../testing/harness';
+import { asParent, CONFIRMED, PENDING, signIn, startServer, type TestServer } from '../testing/harness';
 
 const NEW_PHONE = '13900000077';
 
@@ -121,7 +121,8 @@ describe('SMS codes, registration and password reset', () => {
 
   it(`voids a code after ${SMS_CODE_TRIES} wrong tries`, async () => {
     const code = await sendCode(NEW_PHONE);
-    for (let i = 0; i < SMS_CODE_TRIES; i += 1) assert.equal((await validity(NEW_PHONE, wrongCode(code))).statusCode, 400);
+    for (let i = 0; i < SMS_CODE_TRIES; i += 1)
+      assert.equal((await validity(NEW_PHONE, wrongCode(code))).statusCode, 400);
     assert.equal((await validity(NEW_PHONE, code)).statusCode, 400);
   });
 
@@ -135,11 +136,18 @@ describe('SMS codes, registration and password reset', () => {
 
   it('registers with a valid code once, and the new parent signs in with no student bound', async () => {
     const code = await sendCode(NEW_PHONE);
-    assert.equal((await register({ phone: NEW_PHONE, code: wrongCode(code), password: 'pw', name: '' })).statusCode, 400);
+    assert.equal(
+      (await register({ phone: NEW_PHONE, code: wrongCode(code), password: 'pw', name: '' })).statusCode,
+      400,
+    );
     const created = await register({ phone: NEW_PHONE, code, password: 'first pw', name: '' });
     assert.equal(created.statusCode, 201);
     assert.equal(created.json().name, NEW_PHONE, 'an empty name becomes the phone number');
-    assert.equal((await register({ phone: NEW_PHONE, code, password: 'again', name: 'x' })).statusCode, 400, 'code used up');
+    assert.equal(
+      (await register({ phone: NEW_PHONE, code, password: 'again', name: 'x' })).statusCode,
+      400,
+      'code used up',
+    );
     const again = await register({ phone: NEW_PHONE, code: await sendCode(NEW_PHONE), password: 'again', name: 'x' });
     assert.equal(again.statusCode, 400, 'the number already has an account');
     const token = (await signIn(server.app, NEW_PHONE, 'first pw')).json().access_token as string;

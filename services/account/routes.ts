@@ -41,7 +41,8 @@ export function accountRoutes(ctx: ServiceContext): FastifyPluginAsync {
     // Sign-in with phone and password, or renewal with a refresh token.
     app.post('/v1/parents/auth', async (request, reply) => {
       const body = (request.body ?? {}) as AuthBody;
-      if (typeof body !== 'object' || Array.isArray(body)) return sendError(reply, 400, 'invalid_request', 'A JSON object is required');
+      if (typeof body !== 'object' || Array.isArray(body))
+        return sendError(reply, 400, 'invalid_request', 'A JSON object is required');
       const grant = body.grant_type ?? (body.refresh_token !== undefined ? 'refresh_token' : undefined);
       if (grant === 'password') {
         if (typeof body.username !== 'string' || typeof body.password !== 'string') {
@@ -58,11 +59,18 @@ export function accountRoutes(ctx: ServiceContext): FastifyPluginAsync {
           return sendError(reply, 400, 'invalid_request', 'refresh_token is required');
         }
         const parentId = spendRefreshToken(db, body.refresh_token, ctx.now());
-        if (parentId === undefined) return sendError(reply, 400, 'invalid_grant', 'The refresh token is invalid or expired');
+        if (parentId === undefined)
+          return sendError(reply, 400, 'invalid_grant', 'The refresh token is invalid or expired');
         return issueTokens(db, parentId, ctx.now());
       }
-      if (grant === undefined) return sendError(reply, 400, 'invalid_request', 'grant_type or refresh_token is required');
-      return sendError(reply, 400, 'unsupported_grant_type', 'Only the password and refresh_token grants are supported');
+      if (grant === undefined)
+        return sendError(reply, 400, 'invalid_request', 'grant_type or refresh_token is required');
+      return sendError(
+        reply,
+        400,
+        'unsupported_grant_type',
+        'Only the password and refresh_token grants are supported',
+      );
     });
 
     app.post(
@@ -81,7 +89,11 @@ export function accountRoutes(ctx: ServiceContext): FastifyPluginAsync {
       '/v1/parents/phone/:phone/code/:code/validity',
       {
         schema: {
-          params: { type: 'object', properties: { phone: phoneParam, code: { type: 'string' } }, required: ['phone', 'code'] },
+          params: {
+            type: 'object',
+            properties: { phone: phoneParam, code: { type: 'string' } },
+            required: ['phone', 'code'],
+          },
         },
       },
       async (request, reply) => {

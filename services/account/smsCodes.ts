@@ -22,8 +22,7 @@ export function issueCode(db: Db, phone: string, nowMs: number): string {
  */
 export function checkCode(db: Db, phone: string, code: string, nowMs: number, consume: boolean): CodeCheck {
   const row = db.prepare('SELECT code, expires_at, tries_left FROM sms_codes WHERE phone = ?').get(phone) as
-    | { code: string; expires_at: number; tries_left: number }
-    | undefined;
+    { code: string; expires_at: number; tries_left: number } | undefined;
   if (!row) return 'missing';
   if (row.expires_at <= nowMs) {
     db.prepare('DELETE FROM sms_codes WHERE phone = ?').run(phone);
@@ -41,7 +40,6 @@ export function checkCode(db: Db, phone: string, code: string, nowMs: number, co
 /** The last code sent to a number and still usable (development controls only). */
 export function lastCode(db: Db, phone: string, nowMs: number): string | undefined {
   const row = db.prepare('SELECT code FROM sms_codes WHERE phone = ? AND expires_at > ?').get(phone, nowMs) as
-    | { code: string }
-    | undefined;
+    { code: string } | undefined;
   return row?.code;
 }

@@ -3,7 +3,7 @@ import { createHmac } from 'node:crypto';
 import { after, before, describe, it } from 'node:test';
 
 import { bucketSettings } from '../config';
-import { startServer,type TestServer } from '../testing/harness';
+import { startServer, type TestServer } from '../testing/harness';
 
 const { accessKeyId, accessKeySecret } = bucketSettings();
 const PICTURE = Buffer.from('\xff\xd8\xff\xe0 stand-in jpeg bytes \xff\xd9', 'latin1');
@@ -18,7 +18,10 @@ interface Form {
 }
 
 /** Signs a form as the app does: a 2-minute policy for one key, signed with HMAC-SHA1. */
-function signedForm(key: string, options: { expiresInMs?: number; max?: number; prefix?: string; secret?: string } = {}): Form {
+function signedForm(
+  key: string,
+  options: { expiresInMs?: number; max?: number; prefix?: string; secret?: string } = {},
+): Form {
   const expiration = new Date(Date.now() + (options.expiresInMs ?? 120_000)).toISOString().replace(/\.\d{3}Z$/, 'Z');
   const doc = {
     expiration,
@@ -28,7 +31,9 @@ function signedForm(key: string, options: { expiresInMs?: number; max?: number; 
     ],
   };
   const policy = Buffer.from(JSON.stringify(doc)).toString('base64');
-  const signature = createHmac('sha1', options.secret ?? accessKeySecret).update(policy).digest('base64');
+  const signature = createHmac('sha1', options.secret ?? accessKeySecret)
+    .update(policy)
+    .digest('base64');
   return { key, policy, OSSAccessKeyId: accessKeyId, success_action_status: '200', signature, file: PICTURE };
 }
 
@@ -64,7 +69,13 @@ describe('the bucket', () => {
   });
 
   it('keeps every object it would run in a sandbox of its own origin, pictures and update files aside', async () => {
-    for (const key of ['avatar/parent/2.html', 'avatar/parent/2.txt', 'avatar/parent/2.json', 'avatar/parent/2.svg', 'avatar/parent/2.jpg']) {
+    for (const key of [
+      'avatar/parent/2.html',
+      'avatar/parent/2.txt',
+      'avatar/parent/2.json',
+      'avatar/parent/2.svg',
+      'avatar/parent/2.jpg',
+    ]) {
       assert.equal((await upload(signedForm(key))).status, 200, key);
     }
     const cases: [string, string | null][] = [
@@ -112,9 +123,17 @@ describe('the bucket', () => {
 
   const refusals: [string, () => Form, number][] = [
     ['a signature made with another secret', () => signedForm('avatar/parent/r1.jpg', { secret: 'x'.repeat(30) }), 403],
-    ['another access key id', () => ({ ...signedForm('avatar/parent/r2.jpg'), OSSAccessKeyId: 'SomeoneElse00001' }), 403],
+    [
+      'another access key id',
+      () => ({ ...signedForm('avatar/parent/r2.jpg'), OSSAccessKeyId: 'SomeoneElse00001' }),
+      403,
+    ],
     ['an expired policy', () => signedForm('avatar/parent/r3.jpg', { expiresInMs: -1000 }), 403],
-    ['a key outside the policy prefix', () => signedForm('avatar/parent/r4.jpg', { prefix: 'avatar/parent/other' }), 403],
+    [
+      'a key outside the policy prefix',
+      () => signedForm('avatar/parent/r4.jpg', { prefix: 'avatar/parent/other' }),
+      403,
+    ],
     ['a file larger than the policy range', () => signedForm('avatar/parent/r5.jpg', { max: PICTURE.length - 1 }), 403],
     [
       'a policy changed after signing',
@@ -126,7 +145,11 @@ describe('the bucket', () => {
       403,
     ],
     ['a signed key the access key may not write', () => signedForm('package/parent/android/r7.json'), 403],
-    ['a signed key among the classmates\' pictures', () => signedForm('avatar/student/r14.png', { prefix: 'avatar/' }), 403],
+    [
+      "a signed key among the classmates' pictures",
+      () => signedForm('avatar/student/r14.png', { prefix: 'avatar/' }),
+      403,
+    ],
     ['no policy', () => ({ ...signedForm('avatar/parent/r8.jpg'), policy: undefined }), 403],
     ['no access key id', () => ({ ...signedForm('avatar/parent/r9.jpg'), OSSAccessKeyId: undefined }), 403],
     ['no signature', () => ({ ...signedForm('avatar/parent/r10.jpg'), signature: undefined }), 403],
@@ -156,7 +179,11 @@ describe('the bucket', () => {
   });
 
   it('refuses a body that is not a form', async () => {
-    const reply = await fetch(`${base}/bucket`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' });
+    const reply = await fetch(`${base}/bucket`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     assert.equal(reply.status, 400);
   });
 
@@ -175,7 +202,9 @@ describe('the bucket', () => {
       const description = await reply.json();
       assert.equal(description.version, '1.0.0');
       assert.equal(description.force, false);
-      assert.ok(Array.isArray(description.messages) && description.messages.every((m: unknown) => typeof m === 'string'));
+      assert.ok(
+        Array.isArray(description.messages) && description.messages.every((m: unknown) => typeof m === 'string'),
+      );
       assert.ok(description.file.startsWith(`${base}/bucket/package/parent/${platform}/`), description.file);
       const pkg = await fetch(description.file);
       assert.equal(pkg.status, 200);

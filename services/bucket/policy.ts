@@ -30,7 +30,9 @@ function decodePolicy(policy: string): Record<string, unknown> | undefined {
   if (!BASE64.test(policy)) return undefined;
   try {
     const doc: unknown = JSON.parse(Buffer.from(policy, 'base64').toString('utf8'));
-    return doc !== null && typeof doc === 'object' && !Array.isArray(doc) ? (doc as Record<string, unknown>) : undefined;
+    return doc !== null && typeof doc === 'object' && !Array.isArray(doc)
+      ? (doc as Record<string, unknown>)
+      : undefined;
   } catch {
     return undefined;
   }
@@ -46,7 +48,8 @@ function checkCondition(condition: unknown, fields: Record<string, string>, size
   if (condition !== null && typeof condition === 'object' && !Array.isArray(condition)) {
     for (const [name, expected] of Object.entries(condition)) {
       if (name.toLowerCase() === 'bucket') continue;
-      if ((fields[name.toLowerCase()] ?? '') !== String(expected)) return policyRefusal(`Policy Condition failed: ${name}`);
+      if ((fields[name.toLowerCase()] ?? '') !== String(expected))
+        return policyRefusal(`Policy Condition failed: ${name}`);
     }
     return { ok: true };
   }
@@ -77,7 +80,12 @@ function checkCondition(condition: unknown, fields: Record<string, string>, size
  * Checks a form upload. `fields` are the text fields before the file, names in lower case;
  * `size` is the file's length in bytes.
  */
-export function verifyUpload(fields: Record<string, string>, size: number, settings: BucketSettings, nowMs: number): Verdict {
+export function verifyUpload(
+  fields: Record<string, string>,
+  size: number,
+  settings: BucketSettings,
+  nowMs: number,
+): Verdict {
   const key = fields.key;
   if (key === undefined || key === '') return refuse(400, 'InvalidArgument', 'The form field "key" is missing');
   const policy = fields.policy;
@@ -86,13 +94,19 @@ export function verifyUpload(fields: Record<string, string>, size: number, setti
   if (policy === undefined || policy === '') {
     return refuse(403, 'AccessDenied', 'Anonymous upload is not allowed on this bucket');
   }
-  if (keyId === undefined || keyId === '') return refuse(403, 'AccessDenied', 'The form field "OSSAccessKeyId" is missing');
-  if (signature === undefined || signature === '') return refuse(403, 'AccessDenied', 'The form field "Signature" is missing');
+  if (keyId === undefined || keyId === '')
+    return refuse(403, 'AccessDenied', 'The form field "OSSAccessKeyId" is missing');
+  if (signature === undefined || signature === '')
+    return refuse(403, 'AccessDenied', 'The form field "Signature" is missing');
   if (keyId !== settings.accessKeyId) {
     return refuse(403, 'InvalidAccessKeyId', 'The access key id you provided does not exist in our records');
   }
   if (!sameText(signature, signPolicy(policy, settings.accessKeySecret))) {
-    return refuse(403, 'SignatureDoesNotMatch', 'The request signature we calculated does not match the signature you provided');
+    return refuse(
+      403,
+      'SignatureDoesNotMatch',
+      'The request signature we calculated does not match the signature you provided',
+    );
   }
   const doc = decodePolicy(policy);
   if (!doc) return refuse(403, 'InvalidPolicyDocument', 'The policy is not base64 text of a JSON object');
@@ -100,8 +114,10 @@ export function verifyUpload(fields: Record<string, string>, size: number, setti
   if (typeof expiration !== 'string' || !EXPIRATION.test(expiration) || Number.isNaN(Date.parse(expiration))) {
     return refuse(403, 'InvalidPolicyDocument', 'The policy needs an "expiration" in ISO 8601 UTC');
   }
-  if (Date.parse(expiration) <= nowMs) return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired');
-  if (!Array.isArray(doc.conditions)) return refuse(403, 'InvalidPolicyDocument', 'The policy needs a "conditions" list');
+  if (Date.parse(expiration) <= nowMs)
+    return refuse(403, 'AccessDenied', 'Invalid according to Policy: Policy expired');
+  if (!Array.isArray(doc.conditions))
+    return refuse(403, 'InvalidPolicyDocument', 'The policy needs a "conditions" list');
   for (const condition of doc.conditions) {
     const verdict = checkCondition(condition, fields, size);
     if (!verdict.ok) return verdict;

@@ -5,10 +5,10 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { UPLOAD_FILE_LIMIT } from '../config';
-import { originOf,type ServiceContext } from '../context';
+import { originOf, type ServiceContext } from '../context';
 import { verifyUpload } from './policy';
 import { isValidKey } from './store';
-import { isUpdateDescription, resolveDescription,UPDATE_FILES } from './updates';
+import { isUpdateDescription, resolveDescription, UPDATE_FILES } from './updates';
 import { postResponse, sendBucketError } from './xml';
 
 interface UploadForm {
@@ -84,7 +84,9 @@ export function bucketRoutes(ctx: ServiceContext): FastifyPluginAsync {
     };
     app.post('/', upload);
 
-    app.get('/', async (_request, reply) => sendBucketError(reply, 403, 'AccessDenied', 'Listing objects is not allowed'));
+    app.get('/', async (_request, reply) =>
+      sendBucketError(reply, 403, 'AccessDenied', 'Listing objects is not allowed'),
+    );
 
     app.get('/*', async (request, reply) => {
       const key = (request.params as { '*': string })['*'];

@@ -1,5 +1,5 @@
 import type { SeedScale } from '../config';
-import { classRoster, studentAvatarKey,SYSTEM_NOTICES } from '../db/seedData';
+import { classRoster, studentAvatarKey, SYSTEM_NOTICES } from '../db/seedData';
 import { avatarPicture } from '../images/pictures';
 import type { ObjectStore } from './store';
 import { descriptionKey, PLATFORMS, publishDescription, SEEDED_PACKAGES, seededDescription } from './updates';

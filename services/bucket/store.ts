@@ -28,7 +28,10 @@ export function isValidKey(key: string): boolean {
   if (/[\u0000-\u001f\u007f\\]/.test(key)) return false;
   return key
     .split('/')
-    .every((segment) => segment !== '' && segment !== '.' && segment !== '..' && Buffer.byteLength(segment) <= MAX_SEGMENT_BYTES);
+    .every(
+      (segment) =>
+        segment !== '' && segment !== '.' && segment !== '..' && Buffer.byteLength(segment) <= MAX_SEGMENT_BYTES,
+    );
 }
 
 export interface StoredObject {

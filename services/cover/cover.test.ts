@@ -35,7 +35,9 @@ describe('the cover host', () => {
 
   it('serves the classmates pictures that the seed names', async () => {
     const token = await tokenOf(server.app);
-    const rank = (await asParent(server.app, token, 'GET', '/v1/following/tutor/followers/rank')).json<{ avatar_url: string }[]>();
+    const rank = (await asParent(server.app, token, 'GET', '/v1/following/tutor/followers/rank')).json<
+      { avatar_url: string }[]
+    >();
     const withPicture = rank.filter((r) => r.avatar_url !== '');
     assert.ok(withPicture.length > 0 && withPicture.length < rank.length);
     for (const { avatar_url } of withPicture) {

@@ -16,7 +16,8 @@ export function coverRoutes(ctx: ServiceContext): FastifyPluginAsync {
       const book =
         bookId === undefined
           ? undefined
-          : (ctx.db.prepare('SELECT id, hue FROM books WHERE id = ?').get(bookId) as { id: number; hue: number } | undefined);
+          : (ctx.db.prepare('SELECT id, hue FROM books WHERE id = ?').get(bookId) as
+              { id: number; hue: number } | undefined);
       if (!book) return sendError(reply, 404, 'not_found', 'There is no cover for this book');
       let picture = made.get(book.id);
       if (!picture) {

@@ -173,7 +173,15 @@ function briefAt(r: ReadingRow, afterEnd: number, content: string): BriefRow {
     second -= DAY;
     day -= 1;
   }
-  return { studentId: r.studentId, bookId: r.bookId, chapter: r.chapter, chapterName: r.chapterName, day, second, content };
+  return {
+    studentId: r.studentId,
+    bookId: r.bookId,
+    chapter: r.chapter,
+    chapterName: r.chapterName,
+    day,
+    second,
+    content,
+  };
 }
 
 /** Classmates write a brief after some readings; the bound student after each, and often a second one. */
@@ -188,7 +196,8 @@ function briefsOf(rows: readonly ReadingRow[]): BriefRow[] {
     const book = BOOKS.find((b) => b.id === r.bookId)!;
     const opening = pick(BRIEF_OPENINGS).replace('{book}', book.name).replace('{chapter}', r.chapterName);
     briefs.push(briefAt(r, 10 * MINUTE, opening + pick(BRIEF_THOUGHTS)));
-    if (bound && boundReadings % 2 === 0) briefs.push(briefAt(r, HOUR, `又想了想${r.chapterName}：${pick(BRIEF_THOUGHTS)}`));
+    if (bound && boundReadings % 2 === 0)
+      briefs.push(briefAt(r, HOUR, `又想了想${r.chapterName}：${pick(BRIEF_THOUGHTS)}`));
     if (bound) boundReadings += 1;
   }
   return briefs;
@@ -268,7 +277,9 @@ export function buildSeed(scale: SeedScale = 'seeded'): SeedRows {
     const rand = random(s.id * 7919);
     const plan = planOf(s.id, rand);
     const sessions =
-      s.id === BOUND_STUDENT_ID ? [...generatedSessions(plan, rand, 8), ...boundWeek] : generatedSessions(plan, rand, 1);
+      s.id === BOUND_STUDENT_ID
+        ? [...generatedSessions(plan, rand, 8), ...boundWeek]
+        : generatedSessions(plan, rand, 1);
     readings.push(...withBooks(s.id, sessions, rand));
   }
   tie(readings, 104, BOUND_STUDENT_ID);

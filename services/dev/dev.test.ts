@@ -20,7 +20,11 @@ describe('development controls switched off', () => {
 
   for (const [method, url] of CONTROLS) {
     it(`answers ${method} ${url} with 404`, async () => {
-      const reply = await server.app.inject({ method: method as 'GET', url, payload: method === 'POST' ? {} : undefined });
+      const reply = await server.app.inject({
+        method: method as 'GET',
+        url,
+        payload: method === 'POST' ? {} : undefined,
+      });
       assert.equal(reply.statusCode, 404);
     });
   }
@@ -62,7 +66,9 @@ describe('development controls', () => {
     const added = await control('POST', '/faults', { path: '/parent/v1/user', count: 2, mode: 'status', status: 503 });
     assert.equal(added.status, 201);
     for (let i = 0; i < 2; i += 1) {
-      const reply = await fetch(`${base}/parent/v1/user?ignored=${i}`, { headers: { authorization: `Bearer ${token}` } });
+      const reply = await fetch(`${base}/parent/v1/user?ignored=${i}`, {
+        headers: { authorization: `Bearer ${token}` },
+      });
       assert.equal(reply.status, 503);
       assert.equal(typeof (await reply.json()).error, 'string');
     }
@@ -127,7 +133,11 @@ describe('development controls', () => {
   });
 
   it('refuses malformed faults', async () => {
-    for (const body of [{ mode: 'status', status: 500 }, { path: '/x', mode: 'status' }, { path: '/x', mode: 'explode' }]) {
+    for (const body of [
+      { mode: 'status', status: 500 },
+      { path: '/x', mode: 'status' },
+      { path: '/x', mode: 'explode' },
+    ]) {
       assert.equal((await control('POST', '/faults', body)).status, 400, JSON.stringify(body));
     }
   });

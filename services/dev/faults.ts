@@ -66,7 +66,12 @@ function apply(faults: FaultTable, fault: Fault, request: FastifyRequest, reply:
   switch (fault.mode) {
     case 'status':
       if (fault.status === 204 || fault.status === 304) return reply.code(fault.status).send();
-      return sendError(reply, fault.status ?? 500, 'injected_fault', 'This failure was injected by the development controls');
+      return sendError(
+        reply,
+        fault.status ?? 500,
+        'injected_fault',
+        'This failure was injected by the development controls',
+      );
     case 'garbage':
       return reply.code(200).type('application/json; charset=utf-8').send('<html>this is not JSON {');
     case 'stall':

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
 
 import { lastCode } from '../account/smsCodes';
 import { seedBucket } from '../bucket/seedObjects';
-import { absoluteAddress, type Platform, PLATFORMS, publishDescription,SEEDED_PACKAGES } from '../bucket/updates';
+import { absoluteAddress, type Platform, PLATFORMS, publishDescription, SEEDED_PACKAGES } from '../bucket/updates';
 import type { ServiceContext } from '../context';
 import { resetDatabase } from '../db/open';
 import { sendError } from '../http/errors';
@@ -15,7 +15,9 @@ export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPlugi
       { schema: { params: { type: 'object', properties: { phone: { type: 'string' } }, required: ['phone'] } } },
       async (request, reply) => {
         const code = lastCode(ctx.db, (request.params as { phone: string }).phone, ctx.now());
-        return code === undefined ? sendError(reply, 404, 'not_found', 'No usable code was sent to this number') : { code };
+        return code === undefined
+          ? sendError(reply, 404, 'not_found', 'No usable code was sent to this number')
+          : { code };
       },
     );
 
@@ -54,7 +56,11 @@ export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPlugi
       '/update/:platform',
       {
         schema: {
-          params: { type: 'object', properties: { platform: { type: 'string', enum: [...PLATFORMS] } }, required: ['platform'] },
+          params: {
+            type: 'object',
+            properties: { platform: { type: 'string', enum: [...PLATFORMS] } },
+            required: ['platform'],
+          },
           body: {
             type: 'object',
             properties: {

@@ -11,7 +11,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     if (err.validation) return sendError(reply, 400, 'invalid_request', err.message);
     const status = err.statusCode ?? 500;
     if (status >= 400 && status < 500) {
-      const error = status === 413 ? 'request_too_large' : status === 415 ? 'unsupported_media_type' : 'invalid_request';
+      const error =
+        status === 413 ? 'request_too_large' : status === 415 ? 'unsupported_media_type' : 'invalid_request';
       return sendError(reply, status, error, err.message);
     }
     request.log.error({ err }, 'request failed');

@@ -1,4 +1,4 @@
-import { encodePng, hsl,type Rgb } from './png';
+import { encodePng, hsl, type Rgb } from './png';
 
 /** A book cover, 2:3: a coloured ground with a pale title band and a spine line. */
 export function coverPicture(hue: number): Buffer {

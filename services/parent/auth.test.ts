@@ -36,7 +36,12 @@ describe('bearer tokens on the parent API', () => {
   for (const [what, headers] of headerCases) {
     it(`answers 401 with an error body to ${what}, on every path`, async () => {
       for (const [method, url] of PATHS) {
-        const reply = await server.app.inject({ method: method as 'GET', url, headers, payload: method === 'GET' ? undefined : {} });
+        const reply = await server.app.inject({
+          method: method as 'GET',
+          url,
+          headers,
+          payload: method === 'GET' ? undefined : {},
+        });
         assert.equal(reply.statusCode, 401, `${method} ${url}`);
         assert.equal(typeof reply.json().error, 'string');
         assert.equal(typeof reply.json().error_description, 'string');
@@ -47,7 +52,10 @@ describe('bearer tokens on the parent API', () => {
 
   it('does not take a refresh token as an access token', async () => {
     const { refresh_token } = (await signIn(server.app, CONFIRMED.phone, CONFIRMED.password)).json();
-    const user = await server.app.inject({ url: '/parent/v1/user', headers: { authorization: `Bearer ${refresh_token}` } });
+    const user = await server.app.inject({
+      url: '/parent/v1/user',
+      headers: { authorization: `Bearer ${refresh_token}` },
+    });
     assert.equal(user.statusCode, 401);
   });
 

@@ -33,7 +33,11 @@ export function sendNoReader(reply: FastifyReply): FastifyReply {
  * The student whose data this parent may read: bound and confirmed. Otherwise answers the
  * request (404 without a student, 403 while the binding waits for the parent) and gives nothing.
  */
-export function confirmedStudent(ctx: ServiceContext, request: FastifyRequest, reply: FastifyReply): Binding | undefined {
+export function confirmedStudent(
+  ctx: ServiceContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Binding | undefined {
   const binding = bindingOf(ctx, request.parentId);
   if (!binding) {
     sendNoReader(reply);

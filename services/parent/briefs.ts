@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../context';
 import { confirmedStudent } from './binding';
-import { pageOf, pagingProperties,type PagingQuery } from './paging';
+import { pageOf, pagingProperties, type PagingQuery } from './paging';
 
 interface BriefRow {
   id: number;
@@ -19,7 +19,11 @@ export function briefRoutes(app: FastifyInstance, ctx: ServiceContext): void {
   // The student's briefs, newest first, page by page.
   app.get(
     '/v1/following/briefs',
-    { schema: { querystring: { type: 'object', properties: { limit: pagingProperties.limit, page: pagingProperties.page } } } },
+    {
+      schema: {
+        querystring: { type: 'object', properties: { limit: pagingProperties.limit, page: pagingProperties.page } },
+      },
+    },
     async (request, reply) => {
       const student = confirmedStudent(ctx, request, reply);
       if (!student) return reply;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import { BOUND_STUDENT_ID, PENDING_STUDENT_ID } from '../db/seedData';
-import { asParent, CONFIRMED, PENDING, startServer, type TestServer, tokenOf,UNBOUND } from '../testing/harness';
+import { asParent, CONFIRMED, PENDING, startServer, type TestServer, tokenOf, UNBOUND } from '../testing/harness';
 import { READER_NOT_FOUND } from './binding';
 
 const DATA_PATHS = [
@@ -41,7 +41,9 @@ describe('the bound student', () => {
   it('keeps the reading data from a parent until the binding is accepted', async () => {
     const token = await tokenOf(server.app, PENDING);
     for (const path of DATA_PATHS) assert.equal((await asParent(server.app, token, 'GET', path)).statusCode, 403, path);
-    const accepted = await asParent(server.app, token, 'PUT', `/v1/following/${PENDING_STUDENT_ID}`, { confirmed: true });
+    const accepted = await asParent(server.app, token, 'PUT', `/v1/following/${PENDING_STUDENT_ID}`, {
+      confirmed: true,
+    });
     assert.equal(accepted.statusCode, 200);
     assert.equal(accepted.json().confirmed, true);
     for (const path of DATA_PATHS) assert.equal((await asParent(server.app, token, 'GET', path)).statusCode, 200, path);

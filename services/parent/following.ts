@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { absolute, originOf,type ServiceContext } from '../context';
+import { absolute, originOf, type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, bindingOf, sendNoReader } from './binding';
 
@@ -46,7 +46,9 @@ export function followingRoutes(app: FastifyInstance, ctx: ServiceContext): void
       if (!binding) return sendNoReader(reply);
       if (binding.student_id !== id) return sendError(reply, 403, 'forbidden', 'This student is not bound to you');
       if (body.confirmed !== undefined) {
-        ctx.db.prepare('UPDATE bindings SET confirmed = ? WHERE parent_id = ?').run(body.confirmed ? 1 : 0, request.parentId);
+        ctx.db
+          .prepare('UPDATE bindings SET confirmed = ? WHERE parent_id = ?')
+          .run(body.confirmed ? 1 : 0, request.parentId);
       }
       if (body.relation !== undefined) {
         ctx.db.prepare('UPDATE bindings SET relation = ? WHERE parent_id = ?').run(body.relation, request.parentId);

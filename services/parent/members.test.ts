@@ -26,7 +26,14 @@ const ENDPOINTS: { path: string; list: boolean; members: Record<string, string>;
   {
     path: '/v1/following',
     list: false,
-    members: { id: 'number', name: 'string', phone: 'string', avatar_url: 'string', confirmed: 'boolean', relation: 'string' },
+    members: {
+      id: 'number',
+      name: 'string',
+      phone: 'string',
+      avatar_url: 'string',
+      confirmed: 'boolean',
+      relation: 'string',
+    },
   },
   { path: '/v1/following/trend', list: true, members: { day_time: 'string', word_count: 'number' } },
   {

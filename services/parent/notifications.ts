@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { absolute, originOf,type ServiceContext } from '../context';
+import { absolute, originOf, type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { type Binding, confirmedStudent } from './binding';
 import { pageOf, pagingProperties, type PagingQuery, SINCE_REFUSAL, sinceOf } from './paging';

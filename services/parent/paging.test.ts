@@ -28,7 +28,10 @@ describe('paged lists', () => {
   };
   const assertNewestFirst = (entries: Entry[]) => {
     const times = entries.map((e) => Date.parse(e.send_time));
-    assert.deepEqual([...times].sort((a, b) => b - a), times);
+    assert.deepEqual(
+      [...times].sort((a, b) => b - a),
+      times,
+    );
   };
 
   before(async () => {
@@ -69,7 +72,9 @@ describe('paged lists', () => {
 
   it('finds today\u2019s reading reminder with since, limit 1, page 1 and type 1', async () => {
     const today = localText(Date.now()).replace(/ .*/, ' 00:00:00');
-    const [reminder, ...rest] = await list(`/v1/notifications?since=${encodeURIComponent(today)}&limit=1&page=1&type=1`);
+    const [reminder, ...rest] = await list(
+      `/v1/notifications?since=${encodeURIComponent(today)}&limit=1&page=1&type=1`,
+    );
     assert.equal(rest.length, 0);
     assert.equal(reminder.type, 1);
     assert.equal(JSON.parse(reminder.content).unread_days, 2);

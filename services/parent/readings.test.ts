@@ -73,7 +73,10 @@ describe('reading data of the bound student', () => {
     assert.equal(periods.length, 7);
     const starts = periods.map((p) => Date.parse(p.start_time));
     assert.ok(starts.every((s) => s >= wallTime(2026, 3, 4)));
-    assert.deepEqual([...starts].sort((a, b) => b - a), starts);
+    assert.deepEqual(
+      [...starts].sort((a, b) => b - a),
+      starts,
+    );
     const dayOf = (time: string) => formatMonthDot(Date.parse(time));
     const crossing = periods.filter((p) => dayOf(p.start_time) !== dayOf(p.end_time));
     assert.equal(crossing.length, 1);
@@ -85,10 +88,7 @@ describe('reading data of the bound student', () => {
 
   it('pages the periods with limit and page', async () => {
     const page = (n: number) => get<Period[]>(`/v1/following/periods?since=2026-03-04%2000:00:00&limit=3&page=${n}`);
-    assert.deepEqual(
-      await Promise.all([1, 2, 3, 4].map(async (n) => (await page(n)).length)),
-      [3, 3, 1, 0],
-    );
+    assert.deepEqual(await Promise.all([1, 2, 3, 4].map(async (n) => (await page(n)).length)), [3, 3, 1, 0]);
   });
 
   it('gives the reading that ended last as the recent one', async () => {
@@ -101,7 +101,10 @@ describe('reading data of the bound student', () => {
     assert.equal(rank.length, 30);
     for (let i = 1; i < rank.length; i += 1) {
       const [a, b] = [rank[i - 1], rank[i]];
-      assert.ok(a.prev3day_word_count > b.prev3day_word_count || (a.prev3day_word_count === b.prev3day_word_count && a.user_id < b.user_id));
+      assert.ok(
+        a.prev3day_word_count > b.prev3day_word_count ||
+          (a.prev3day_word_count === b.prev3day_word_count && a.user_id < b.user_id),
+      );
     }
     const own = rank.find((r) => r.user_id === BOUND_STUDENT_ID)!;
     const tied = rank.filter((r) => r.prev3day_word_count === own.prev3day_word_count);
@@ -120,7 +123,9 @@ describe('reading data of the bound student', () => {
   });
 
   it('has fast readers and classmates with no reading time', () => {
-    const speeds = rank.map((r) => (r.prev3day_duration > 0 ? Math.floor(r.prev3day_word_count / r.prev3day_duration) : 0));
+    const speeds = rank.map((r) =>
+      r.prev3day_duration > 0 ? Math.floor(r.prev3day_word_count / r.prev3day_duration) : 0,
+    );
     assert.ok(speeds.filter((s) => s * 60 >= 1300).length >= 2);
     assert.equal(speeds.filter((_, i) => rank[i].prev3day_duration === 0).length, 2);
   });

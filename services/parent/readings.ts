@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { originOf,type ServiceContext } from '../context';
+import { originOf, type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { confirmedStudent } from './binding';
 import { pageOf, pagingProperties, type PagingQuery, SINCE_REFUSAL, sinceOf } from './paging';

@@ -1,4 +1,4 @@
-import { absolute,type ServiceContext } from '../context';
+import { absolute, type ServiceContext } from '../context';
 
 /** One student's figures in a class ranking: counts of characters, times in seconds. */
 export interface ClassmateFigures {
@@ -24,7 +24,9 @@ export function classFigures(ctx: ServiceContext, classId: number, refDay: numbe
   const { db, calendar } = ctx;
   const weekStart = refDay + calendar.weekday(calendar.dayStart(ctx.now(), refDay)) + 1;
   const weekEnd = weekStart + 6;
-  const students = db.prepare('SELECT id, name, avatar_url FROM students WHERE class_id = ? ORDER BY id').all(classId) as {
+  const students = db
+    .prepare('SELECT id, name, avatar_url FROM students WHERE class_id = ? ORDER BY id')
+    .all(classId) as {
     id: number;
     name: string;
     avatar_url: string;

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { absolute, originOf,type ServiceContext } from '../context';
+import { absolute, originOf, type ServiceContext } from '../context';
 import { sendError } from '../http/errors';
 import { hashPassword } from '../security/passwords';
 import { revokeTokens } from '../security/tokens';
@@ -43,7 +43,8 @@ export function userRoutes(app: FastifyInstance, ctx: ServiceContext): void {
       }
       const hash = body.password === undefined ? undefined : await hashPassword(body.password);
       ctx.db.transaction(() => {
-        if (body.name !== undefined) ctx.db.prepare('UPDATE parents SET name = ? WHERE id = ?').run(body.name, request.parentId);
+        if (body.name !== undefined)
+          ctx.db.prepare('UPDATE parents SET name = ? WHERE id = ?').run(body.name, request.parentId);
         if (body.avatar_url !== undefined) {
           ctx.db.prepare('UPDATE parents SET avatar_url = ? WHERE id = ?').run(body.avatar_url, request.parentId);
         }

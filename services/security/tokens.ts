@@ -55,5 +55,8 @@ export function spendRefreshToken(db: Db, token: string, nowMs: number): number 
 
 /** Ends every sign-in of a parent, except the access token given (the request that asked). */
 export function revokeTokens(db: Db, parentId: number, keepAccessToken?: string): void {
-  db.prepare('DELETE FROM tokens WHERE parent_id = ? AND hash <> ?').run(parentId, keepAccessToken ? digest(keepAccessToken) : '');
+  db.prepare('DELETE FROM tokens WHERE parent_id = ? AND hash <> ?').run(
+    parentId,
+    keepAccessToken ? digest(keepAccessToken) : '',
+  );
 }

@@ -7,7 +7,7 @@ import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fas
 import { calendarIn } from '../clock';
 import { DEFAULT_SERVICE_TZ } from '../config';
 import { DEMO_PARENTS } from '../demo';
-import { createServer,type ServerOptions } from '../server';
+import { createServer, type ServerOptions } from '../server';
 
 // Every test server gets its own temporary data folder, so each starts from the seed, and counts
 // its days in the default service zone whatever the host's zone and SERVICE_TZ say.

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { compressWebBuild } from '../../scripts/compressWeb';
-import { startServer,type TestServer } from '../testing/harness';
+import { startServer, type TestServer } from '../testing/harness';
 
 describe('the web build', () => {
   let server: TestServer;
@@ -49,7 +49,11 @@ describe('the web build', () => {
   it('gives the app page a policy that runs its own scripts only, on a reload of any route too', async () => {
     for (const url of ['/', '/index.html', '/Home/Overview']) {
       const reply = await server.app.inject({ url });
-      assert.equal(reply.headers['content-security-policy'], "script-src 'self'; object-src 'none'; base-uri 'self'", url);
+      assert.equal(
+        reply.headers['content-security-policy'],
+        "script-src 'self'; object-src 'none'; base-uri 'self'",
+        url,
+      );
     }
   });
 
@@ -103,7 +107,10 @@ describe('the web build', () => {
 
     it('answers a repeated page request with 304 when it has not changed', async () => {
       const first = await server.app.inject({ url: '/index.html' });
-      const again = await server.app.inject({ url: '/index.html', headers: { 'if-none-match': String(first.headers.etag) } });
+      const again = await server.app.inject({
+        url: '/index.html',
+        headers: { 'if-none-match': String(first.headers.etag) },
+      });
       assert.equal(again.statusCode, 304);
     });
 

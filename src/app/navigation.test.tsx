@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../core/navigation/NavigationRoot';
-import { type NavState,resetOverHome } from '../core/navigation/navigationState';
+import { type NavState, resetOverHome } from '../core/navigation/navigationState';
 import { sameState } from '../core/navigation/sameState';
 import { screenHandle } from '../core/navigation/screenHandle';
 import { store } from '../core/store';
@@ -73,8 +73,14 @@ describe('the navigation slice', () => {
 
   it('carries parameters, replaces them, and lets a screen go back from its own route, removing what is above it', () => {
     act(() => {
-      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Verification', params: { next: 'Regist' } } });
-      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Regist', params: { phone: '1', code: '2' } } });
+      store.dispatch({
+        type: 'navigation/navigate',
+        payload: { routeName: 'Verification', params: { next: 'Regist' } },
+      });
+      store.dispatch({
+        type: 'navigation/navigate',
+        payload: { routeName: 'Regist', params: { phone: '1', code: '2' } },
+      });
     });
     const verification = nav().routes.find((route) => route.name === 'Verification')!;
     expect(verification.params).toEqual({ next: 'Regist' });
@@ -152,7 +158,10 @@ describe('the navigation slice', () => {
     expect(log).toHaveBeenCalledWith('after navigation new state is:', expect.stringContaining('WebPage'));
 
     act(() => {
-      store.dispatch({ type: 'navigation/navigate', payload: { routeName: 'Retrieve', params: { phone: '13800000001', code: '482913' } } });
+      store.dispatch({
+        type: 'navigation/navigate',
+        payload: { routeName: 'Retrieve', params: { phone: '13800000001', code: '482913' } },
+      });
     });
     const line = log.mock.calls.at(-1)?.[1] as string;
     expect(line).toContain('13800000001');

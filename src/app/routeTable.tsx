@@ -24,7 +24,6 @@ import { BroadcastScreen } from '../screens/account/BroadcastScreen';
 import { UpdateView } from '../update/UpdateView';
 import type { ScreenProps, StackScreens, TabBarEntry } from '../core/navigation/routes';
 
-
 export const TAB_SCREENS: TabBarEntry[] = [
   {
     name: 'Overview',

@@ -1,4 +1,4 @@
-import { Fragment, type ReactElement,useEffect, useState } from 'react';
+import { Fragment, type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CustomEmitter, type Emitter, ModalEmitter, SystemEmitter, ToastEmitter } from './emitter';

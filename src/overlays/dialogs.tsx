@@ -1,4 +1,4 @@
-import { type ReactNode,useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../core/ui/colors';
@@ -18,14 +18,7 @@ function DialogFrame({ testID, title, content, buttons }: DialogFrameProps) {
   useModalFocus(box);
   return (
     <View testID={testID} style={styles.backdrop} {...swallowTouch}>
-      <View
-        ref={box}
-        style={styles.box}
-        role="alertdialog"
-        aria-modal
-        aria-label={title}
-        accessibilityViewIsModal
-      >
+      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={title} accessibilityViewIsModal>
         <View style={styles.body}>
           <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
             {title}

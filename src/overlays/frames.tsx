@@ -1,4 +1,4 @@
-import { type ReactNode,useRef } from 'react';
+import { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../core/ui/colors';

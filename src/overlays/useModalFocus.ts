@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import { AccessibilityInfo, type View } from 'react-native';
 
 // A screen reader's focus goes to the dialog or panel that has just opened; iOS keeps it there

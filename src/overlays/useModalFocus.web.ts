@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]), textarea, select, [tabindex="0"]';
@@ -7,7 +7,9 @@ const TAB_STOPS = 'a[href], button:not([disabled]), input:not([disabled]), texta
 const open: HTMLElement[] = [];
 
 function stopsIn(root: HTMLElement): HTMLElement[] {
-  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter((element) => element.getClientRects().length > 0);
+  return Array.from(root.querySelectorAll<HTMLElement>(TAB_STOPS)).filter(
+    (element) => element.getClientRects().length > 0,
+  );
 }
 
 // Its first control, or else the dialog itself (a download's progress has no control).

@@ -5,7 +5,7 @@ import './profile/userEntry';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { type CacheKey,LocalCache } from '../core/cache';
+import { type CacheKey, LocalCache } from '../core/cache';
 
 type Reply = { status: number; body?: unknown };
 let replies: Record<string, Reply>;
@@ -43,7 +43,10 @@ describe('remote loaders', () => {
 
   it('removes the stored reader when the service says none is bound', async () => {
     await LocalCache.set('reader', { id: 1, confirmed: true });
-    replies['/v1/following'] = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
+    replies['/v1/following'] = {
+      status: 404,
+      body: { error: 'not_found', error_description: 'The following reader is not found' },
+    };
     expect(await LocalCache.get('reader', { forceRemote: true })).toBeUndefined();
     expect(await AsyncStorage.getItem('reader')).toBeNull();
   });

@@ -20,10 +20,18 @@ type Check = (value: unknown) => boolean;
 const text: Check = (v) => typeof v === 'string';
 const flag: Check = (v) => typeof v === 'boolean';
 const count: Check = (v) => typeof v === 'number' && Number.isFinite(v);
-const optional = (check: Check): Check => (v) => v === undefined || check(v);
-const listOf = (check: Check): Check => (v) => Array.isArray(v) && v.every(check);
-const shape = (fields: Record<string, Check>): Check => (v) =>
-  isRecord(v) && Object.entries(fields).every(([key, check]) => check(v[key]));
+const optional =
+  (check: Check): Check =>
+  (v) =>
+    v === undefined || check(v);
+const listOf =
+  (check: Check): Check =>
+  (v) =>
+    Array.isArray(v) && v.every(check);
+const shape =
+  (fields: Record<string, Check>): Check =>
+  (v) =>
+    isRecord(v) && Object.entries(fields).every(([key, check]) => check(v[key]));
 
 const classmate = shape({
   id: optional(count),
@@ -58,7 +66,10 @@ const SLICES: Record<string, Check> = {
   record: shape({
     loading: flag,
     data: listOf(
-      shape({ date: text, records: listOf(shape({ start_time: count, end_time: count, word_count: count, cover: text })) }),
+      shape({
+        date: text,
+        records: listOf(shape({ start_time: count, end_time: count, word_count: count, cover: text })),
+      }),
     ),
   }),
   brief: shape({
@@ -85,7 +96,11 @@ const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: '/v1/following/tutor/followers/rank', action: { type: 'overview/load' } },
   { method: 'GET', path: '/v1/notifications', action: { type: 'overview/load' } },
   { method: 'GET', path: '/v1/notifications', action: { type: 'message/load-list' } },
-  { method: 'GET', path: '/v1/notifications/55', action: { type: 'message/show-detail', payload: { id: 55, type: 2 } } },
+  {
+    method: 'GET',
+    path: '/v1/notifications/55',
+    action: { type: 'message/show-detail', payload: { id: 55, type: 2 } },
+  },
   { method: 'GET', path: '/v1/following/periods', action: { type: 'record/load' } },
   { method: 'GET', path: '/v1/following/briefs', action: { type: 'brief/load' } },
   { method: 'PUT', path: '/v1/following/21', action: { type: 'bind/bind-reader', payload: 21 } },
@@ -100,21 +115,71 @@ const ENDPOINTS: Endpoint[] = [
 // The members the app reads of any reply, so that generated records hit its readers, not only
 // their first test of a record.
 const MEMBERS = [
-  'id', 'name', 'phone', 'avatar_url', 'relation', 'confirmed', 'day_time', 'word_count', 'end_time', 'start_time',
-  'book_name', 'book_id', 'chapter', 'chapter_name', 'sender', 'send_time', 'content', 'type', 'data', 'url',
-  'user_id', 'prev3day_word_count', 'prev3day_duration', 'prevday_word_count', 'prevweek_duration',
-  'prevweek_comment_total', 'version', 'force', 'messages', 'file', 'access_token', 'refresh_token', 'expires_in',
-  'error', 'error_description', 'items',
+  'id',
+  'name',
+  'phone',
+  'avatar_url',
+  'relation',
+  'confirmed',
+  'day_time',
+  'word_count',
+  'end_time',
+  'start_time',
+  'book_name',
+  'book_id',
+  'chapter',
+  'chapter_name',
+  'sender',
+  'send_time',
+  'content',
+  'type',
+  'data',
+  'url',
+  'user_id',
+  'prev3day_word_count',
+  'prev3day_duration',
+  'prevday_word_count',
+  'prevweek_duration',
+  'prevweek_comment_total',
+  'version',
+  'force',
+  'messages',
+  'file',
+  'access_token',
+  'refresh_token',
+  'expires_in',
+  'error',
+  'error_description',
+  'items',
 ];
 
 // Days and times the readers place in the chart and the timeline.
 const now = dayjs();
-const placeable = [now.format('M.D'), now.format('YYYY-MM-DD HH:mm:ss'), now.subtract(1, 'day').toISOString(), '21', 21];
+const placeable = [
+  now.format('M.D'),
+  now.format('YYYY-MM-DD HH:mm:ss'),
+  now.subtract(1, 'day').toISOString(),
+  '21',
+  21,
+];
 
 const value = fc.oneof(
   fc.jsonValue({ maxDepth: 2 }),
   fc.constantFrom(...placeable),
-  fc.constantFrom(1e21, -1, -0.5, 3000.7, Number.MAX_SAFE_INTEGER + 2, '1e999', '3000.7', '-5', '', ' ', 'NaN', '\uD800'),
+  fc.constantFrom(
+    1e21,
+    -1,
+    -0.5,
+    3000.7,
+    Number.MAX_SAFE_INTEGER + 2,
+    '1e999',
+    '3000.7',
+    '-5',
+    '',
+    ' ',
+    'NaN',
+    '\uD800',
+  ),
   fc.string({ maxLength: 300 }),
 );
 const member = fc.dictionary(fc.constantFrom(...MEMBERS), value, { maxKeys: 8 });
@@ -123,7 +188,13 @@ const body = fc.oneof(
   member.map((record) => JSON.stringify(record)),
   fc.array(member, { maxLength: 5 }).map((list) => JSON.stringify(list)),
   // Texts that JSON reads into numbers no double holds, and texts that are no JSON at all.
-  fc.constantFrom(`[{"word_count": 1e999, "day_time": "${placeable[0]}"}]`, '{"end_time": 1e999}', '', '<html>', '{"a":'),
+  fc.constantFrom(
+    `[{"word_count": 1e999, "day_time": "${placeable[0]}"}]`,
+    '{"end_time": 1e999}',
+    '',
+    '<html>',
+    '{"a":',
+  ),
   fc.string({ maxLength: 50 }),
 );
 const reply = fc.record({ status: fc.constantFrom(200, 201, 204, 400, 401, 403, 404, 500), body });

@@ -38,11 +38,20 @@ export function installFakeFetch() {
       body: typeof init.body === 'string' ? init.body : init.body,
     });
     const route = routes.find((r) => r.method === method && (r.path === path || r.path === parsed.pathname));
-    const reply: FakeReply = route ? (route.replies.length > 1 ? route.replies.shift()! : route.replies[0]) : { status: 404, body: {} };
+    const reply: FakeReply = route
+      ? route.replies.length > 1
+        ? route.replies.shift()!
+        : route.replies[0]
+      : { status: 404, body: {} };
     if (reply === 'no reply') throw new TypeError('Network request failed');
     if (reply.stall) return new Promise<never>(() => undefined);
     const text = bodyText(reply.body);
-    return { status: reply.status, ok: reply.status >= 200 && reply.status < 300, text: async () => text, json: async () => JSON.parse(text) };
+    return {
+      status: reply.status,
+      ok: reply.status >= 200 && reply.status < 300,
+      text: async () => text,
+      json: async () => JSON.parse(text),
+    };
   });
   global.fetch = fetch as any;
 

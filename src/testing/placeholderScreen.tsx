@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { createNavigationRoot } from '../core/navigation/NavigationRoot';
-import { STACK_ROUTES, type StackScreens,TAB_ROUTES } from '../core/navigation/routes';
+import { STACK_ROUTES, type StackScreens, TAB_ROUTES } from '../core/navigation/routes';
 import { palette } from '../core/ui/colors';
 
 // A plain screen of a route's name, for tests of the navigation container alone.

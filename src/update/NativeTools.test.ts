@@ -14,7 +14,10 @@ const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 beforeEach(() => {
   warn.mockClear();
   jest.mocked(getContentUriAsync).mockReset().mockResolvedValue(CONTENT_URI);
-  jest.mocked(startActivityAsync).mockReset().mockResolvedValue({ resultCode: 0 } as any);
+  jest
+    .mocked(startActivityAsync)
+    .mockReset()
+    .mockResolvedValue({ resultCode: 0 } as any);
 });
 
 it('opens the package installer on a readable content address of the file', async () => {
@@ -26,8 +29,14 @@ it('opens the package installer on a readable content address of the file', asyn
 });
 
 it.each([
-  ['no content address can be made', () => jest.mocked(getContentUriAsync).mockRejectedValueOnce(new Error('outside the provider'))],
-  ['the installer cannot be started', () => jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('no activity'))],
+  [
+    'no content address can be made',
+    () => jest.mocked(getContentUriAsync).mockRejectedValueOnce(new Error('outside the provider')),
+  ],
+  [
+    'the installer cannot be started',
+    () => jest.mocked(startActivityAsync).mockRejectedValueOnce(new Error('no activity')),
+  ],
 ])('ends quietly when %s', async (_label, fail) => {
   fail();
   await expect(NativeTools.installApk(PATH)).resolves.toBeUndefined();

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { images } from '../images';
 import { recordActions } from '../testing/recordActions';
-import { type UpdateOfferProps,UpdateView } from './UpdateView';
+import { type UpdateOfferProps, UpdateView } from './UpdateView';
 
 const recorder = recordActions();
 jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -36,7 +36,11 @@ describe('the offer', () => {
     expect(cardTexts()).toEqual(['发现新版本', '第一条', '第二条', '第三条', '立即升级']);
     const banner = screen.UNSAFE_getAllByProps({ source: images.updateBanner })[0];
     expect(StyleSheet.flatten(banner.props.style)).toMatchObject({ width: 280, height: 120 });
-    expect(StyleSheet.flatten(screen.getByTestId('update-card').props.style)).toMatchObject({ width: 280, borderRadius: 10, overflow: 'hidden' });
+    expect(StyleSheet.flatten(screen.getByTestId('update-card').props.style)).toMatchObject({
+      width: 280,
+      borderRadius: 10,
+      overflow: 'hidden',
+    });
     const cross = screen.UNSAFE_getAllByProps({ source: images.failCross })[0];
     expect(StyleSheet.flatten(cross.props.style)).toMatchObject({ width: 30, height: 30 });
   });

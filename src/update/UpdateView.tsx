@@ -1,5 +1,5 @@
-import { type ComponentType,useState } from 'react';
-import { Image, type LayoutChangeEvent,Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ComponentType, useState } from 'react';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect } from '../core/store';
 import { palette } from '../core/ui/colors';
@@ -26,7 +26,14 @@ function percentOf(progress: number): number {
   return Math.max(0, Math.min(100, Math.round(progress * 100)));
 }
 
-function Offer({ force, messages, file, start, hide, updater }: Omit<BoundProps, 'download'> & { updater: ProgressUpdater }) {
+function Offer({
+  force,
+  messages,
+  file,
+  start,
+  hide,
+  updater,
+}: Omit<BoundProps, 'download'> & { updater: ProgressUpdater }) {
   return (
     <View style={styles.column} testID="update-offer" role="dialog" aria-modal aria-label={OFFER_TITLE}>
       <View style={styles.card} testID="update-card">

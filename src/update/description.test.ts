@@ -37,14 +37,39 @@ describe('reading a description', () => {
   const file = 'https://bucket.test/x.apk';
 
   it.each([
-    ['a full description', { version: '1.1.0', force: true, messages: ['a', 'b'], file }, { version: '1.1.0', force: true, messages: ['a', 'b'], file }],
-    ['messages that are not a list', { version: '1.1.0', messages: 'a', file }, { version: '1.1.0', force: false, messages: [], file }],
-    ['messages with other values among the texts', { version: '1.1.0', messages: ['a', 3, null, { t: 'x' }, 'b'], file }, { version: '1.1.0', force: false, messages: ['a', 'b'], file }],
-    ['a force that is not a flag', { version: '1.1.0', force: 1, file }, { version: '1.1.0', force: false, messages: [], file }],
+    [
+      'a full description',
+      { version: '1.1.0', force: true, messages: ['a', 'b'], file },
+      { version: '1.1.0', force: true, messages: ['a', 'b'], file },
+    ],
+    [
+      'messages that are not a list',
+      { version: '1.1.0', messages: 'a', file },
+      { version: '1.1.0', force: false, messages: [], file },
+    ],
+    [
+      'messages with other values among the texts',
+      { version: '1.1.0', messages: ['a', 3, null, { t: 'x' }, 'b'], file },
+      { version: '1.1.0', force: false, messages: ['a', 'b'], file },
+    ],
+    [
+      'a force that is not a flag',
+      { version: '1.1.0', force: 1, file },
+      { version: '1.1.0', force: false, messages: [], file },
+    ],
     ['a version that is not text', { version: 1.1, file }, undefined],
     ['an address that is not a web address', { version: '1.1.0', file: 'file:///x.apk' }, undefined],
     // The test environment resolves platform siblings as iOS does.
-    ['an in-house distribution on iOS', { version: '1.1.0', file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist' }, { version: '1.1.0', force: false, messages: [], file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist' }],
+    [
+      'an in-house distribution on iOS',
+      { version: '1.1.0', file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist' },
+      {
+        version: '1.1.0',
+        force: false,
+        messages: [],
+        file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist',
+      },
+    ],
     ['a plain http address on iOS', { version: '1.1.0', file: 'http://cdn.test/x.ipa' }, undefined],
   ])('%s', (_label, value, expected) => {
     expect(readDescription(value)).toEqual(expected);

@@ -33,10 +33,43 @@ describe('forwarding the progress', () => {
 
   it.each<[string, [number, number][], number[]]>([
     ['one report of 57 of 100', [[57, 100]], [0.57]],
-    ['reports within one hundredth held back', [[3, 100], [30, 1000], [39, 1000], [40, 1000], [57, 100]], [0.03, 0.04, 0.57]],
-    ['999 of 1000 after 95 hundredths', [[950, 1000], [999, 1000]], [0.95, 0.99]],
-    ['reports without a length', [[10, -1], [500, -1]], []],
-    ['a report that goes back', [[60, 100], [40, 100], [60, 100], [61, 100]], [0.6, 0.61]],
+    [
+      'reports within one hundredth held back',
+      [
+        [3, 100],
+        [30, 1000],
+        [39, 1000],
+        [40, 1000],
+        [57, 100],
+      ],
+      [0.03, 0.04, 0.57],
+    ],
+    [
+      '999 of 1000 after 95 hundredths',
+      [
+        [950, 1000],
+        [999, 1000],
+      ],
+      [0.95, 0.99],
+    ],
+    [
+      'reports without a length',
+      [
+        [10, -1],
+        [500, -1],
+      ],
+      [],
+    ],
+    [
+      'a report that goes back',
+      [
+        [60, 100],
+        [40, 100],
+        [60, 100],
+        [61, 100],
+      ],
+      [0.6, 0.61],
+    ],
   ])('%s', (_label, reports, expected) => {
     expect(forwarded(reports)).toEqual(expected);
   });

@@ -12,8 +12,14 @@ describe('the package addresses each platform takes', () => {
   it.each<[string, { android: boolean; ios: boolean; web: boolean }]>([
     ['https://cdn.test/oravel-parent-1.1.0.apk', { android: true, ios: true, web: true }],
     ['https://apps.apple.test/app/id123', { android: true, ios: true, web: true }],
-    ['itms-services://?action=download-manifest&url=https://cdn.test/manifest.plist', { android: false, ios: true, web: false }],
-    ['ITMS-SERVICES://?action=download-manifest&url=https://cdn.test/m.plist', { android: false, ios: true, web: false }],
+    [
+      'itms-services://?action=download-manifest&url=https://cdn.test/manifest.plist',
+      { android: false, ios: true, web: false },
+    ],
+    [
+      'ITMS-SERVICES://?action=download-manifest&url=https://cdn.test/m.plist',
+      { android: false, ios: true, web: false },
+    ],
     ['http://bucket.test/package/parent/android/x.apk', { android: false, ios: false, web: false }],
     ['http://cdn.test/x.apk', { android: false, ios: false, web: false }],
     ['http://bucket.test.evil.test/x.apk', { android: false, ios: false, web: false }],
@@ -32,7 +38,12 @@ describe('the package addresses each platform takes', () => {
 
   it('takes nothing that is not text', () => {
     for (const installer of Object.values(siblings)) {
-      expect([undefined, null, 7, { href: 'https://cdn.test/x' }].map(installer.takesPackage)).toEqual([false, false, false, false]);
+      expect([undefined, null, 7, { href: 'https://cdn.test/x' }].map(installer.takesPackage)).toEqual([
+        false,
+        false,
+        false,
+        false,
+      ]);
     }
   });
 });

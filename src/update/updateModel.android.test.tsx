@@ -47,28 +47,32 @@ const cancelTransfer = jest.fn(async () => undefined);
 
 function fakeDownloads(): void {
   transfers = [];
-  jest.mocked(createDownloadResumable).mockReset().mockImplementation((url, target, _options, callback) => {
-    let settleTransfer: { resolve: (value: any) => void; reject: (error: Error) => void };
-    const done = new Promise<any>((resolve, reject) => {
-      settleTransfer = { resolve, reject };
-    });
-    const inAct = async (step: () => void) => {
-      await act(async () => {
-        step();
-        await settle();
+  jest
+    .mocked(createDownloadResumable)
+    .mockReset()
+    .mockImplementation((url, target, _options, callback) => {
+      let settleTransfer: { resolve: (value: any) => void; reject: (error: Error) => void };
+      const done = new Promise<any>((resolve, reject) => {
+        settleTransfer = { resolve, reject };
       });
-    };
-    transfers.push({
-      url,
-      target,
-      report: (received, total) => {
-        act(() => callback?.({ totalBytesWritten: received, totalBytesExpectedToWrite: total }));
-      },
-      finish: ({ status, uri = target }) => inAct(() => settleTransfer.resolve({ status, uri, headers: {}, mimeType: null })),
-      fail: () => inAct(() => settleTransfer.reject(new Error('connection reset'))),
+      const inAct = async (step: () => void) => {
+        await act(async () => {
+          step();
+          await settle();
+        });
+      };
+      transfers.push({
+        url,
+        target,
+        report: (received, total) => {
+          act(() => callback?.({ totalBytesWritten: received, totalBytesExpectedToWrite: total }));
+        },
+        finish: ({ status, uri = target }) =>
+          inAct(() => settleTransfer.resolve({ status, uri, headers: {}, mimeType: null })),
+        fail: () => inAct(() => settleTransfer.reject(new Error('connection reset'))),
+      });
+      return { downloadAsync: () => done, cancelAsync: cancelTransfer } as any;
     });
-    return { downloadAsync: () => done, cancelAsync: cancelTransfer } as any;
-  });
 }
 
 async function dispatch(type: string, payload?: unknown): Promise<void> {
@@ -106,7 +110,10 @@ beforeEach(() => {
   store.dispatch({ type: 'update/update', payload: { download: false } });
   fakeDownloads();
   jest.mocked(getContentUriAsync).mockReset().mockResolvedValue(CONTENT_URI);
-  jest.mocked(startActivityAsync).mockReset().mockResolvedValue({ resultCode: 0 } as any);
+  jest
+    .mocked(startActivityAsync)
+    .mockReset()
+    .mockResolvedValue({ resultCode: 0 } as any);
   render(
     <Provider store={store}>
       <OverlayHost />
@@ -162,14 +169,17 @@ it('hands the installer its own cache file, whatever address the download report
   expect(jest.mocked(getContentUriAsync).mock.calls).toEqual([[TARGET]]);
 });
 
-it.each([206, 304, 404, 500])('neither installs nor tells anything when the transfer ends with status %i', async (status) => {
-  const transfer = await showOfferAndUpgrade();
-  transfer.report(40, 100);
-  await transfer.finish({ status });
-  expect(startActivityAsync).not.toHaveBeenCalled();
-  expect(toasts.shown()).toEqual([]);
-  expect(drawnProgress()).toEqual({ percent: '40%', fill: 80 });
-});
+it.each([206, 304, 404, 500])(
+  'neither installs nor tells anything when the transfer ends with status %i',
+  async (status) => {
+    const transfer = await showOfferAndUpgrade();
+    transfer.report(40, 100);
+    await transfer.finish({ status });
+    expect(startActivityAsync).not.toHaveBeenCalled();
+    expect(toasts.shown()).toEqual([]);
+    expect(drawnProgress()).toEqual({ percent: '40%', fill: 80 });
+  },
+);
 
 it('tells once of a failed transfer and stays at the fraction reached, without buttons', async () => {
   const transfer = await showOfferAndUpgrade();

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { store } from '../core/store';
 import { OverlayHost } from '../overlays';
 import { drawnLayers } from '../overlays/testing';
-import { type FakeReply,installFakeFetch } from '../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
@@ -15,7 +15,12 @@ import { settle } from '../testing/settle';
 // The test environment resolves platform siblings as iOS does.
 const DESCRIPTION_PATH = '/package/parent/ios/latest.json';
 const PACKAGE = 'https://bucket.test/package/parent/ios/oravel-parent-1.1.0.ipa';
-const NEWER = { version: '1.1.0', force: false, messages: ['优化了阅读趋势图的显示', '修复了消息列表的问题'], file: PACKAGE };
+const NEWER = {
+  version: '1.1.0',
+  force: false,
+  messages: ['优化了阅读趋势图的显示', '修复了消息列表的问题'],
+  file: PACKAGE,
+};
 
 const network = installFakeFetch();
 const recorder = recordActions();
@@ -55,16 +60,19 @@ describe('checking for a newer package', () => {
     expect(slice()).toEqual({ download: false });
   });
 
-  it.each(['app/loop', 'app/user-login'])('asks the bucket for the platform description on %s, without credentials', async (event) => {
-    network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch(event);
-    expect(network.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
-      ['GET', `https://bucket.test${DESCRIPTION_PATH}`, {}],
-    ]);
-    expect(drawnLayers()).toEqual(['overlay-system']);
-    expect(screen.getByText('优化了阅读趋势图的显示')).toBeTruthy();
-    expect(recorder.types()).toEqual([event]);
-  });
+  it.each(['app/loop', 'app/user-login'])(
+    'asks the bucket for the platform description on %s, without credentials',
+    async (event) => {
+      network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
+      await dispatch(event);
+      expect(network.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
+        ['GET', `https://bucket.test${DESCRIPTION_PATH}`, {}],
+      ]);
+      expect(drawnLayers()).toEqual(['overlay-system']);
+      expect(screen.getByText('优化了阅读趋势图的显示')).toBeTruthy();
+      expect(recorder.types()).toEqual([event]);
+    },
+  );
 
   it.each([
     ['shows the offer for a newer version', '1.1.0', true],
@@ -174,7 +182,8 @@ describe('upgrading on iOS', () => {
   });
 
   it('opens an in-house distribution address', async () => {
-    const inHouse = 'itms-services://?action=download-manifest&url=https://bucket.test/package/parent/ios/manifest.plist';
+    const inHouse =
+      'itms-services://?action=download-manifest&url=https://bucket.test/package/parent/ios/manifest.plist';
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, file: inHouse } });
     await dispatch('app/loop');
     await pressUpgrade();
@@ -183,7 +192,13 @@ describe('upgrading on iOS', () => {
 
   it.each([
     ['refuses', () => openURL.mockRejectedValueOnce(new Error('no handler'))],
-    ['throws', () => openURL.mockImplementationOnce(() => { throw new Error('no handler'); })],
+    [
+      'throws',
+      () =>
+        openURL.mockImplementationOnce(() => {
+          throw new Error('no handler');
+        }),
+    ],
   ])('shows nothing when the system %s, and opens at the next press', async (_label, fail) => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
     await dispatch('app/loop');

@@ -1,4 +1,4 @@
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { LocalCache } from '../cache';
 import { AccountService, type TokenOutcome } from './AccountService';
 import { REQUEST_DEADLINE_MS } from './requestDeadline';
@@ -80,13 +80,16 @@ describe('sign-in and renewal', () => {
     }
   });
 
-  it.each([null, '', true, 'soon', Infinity])('writes the entry without a lifetime when expires_in is %p', async (expiresIn) => {
-    const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000 * 1000);
-    net.on('POST', '/v1/parents/auth', { status: 200, body: { ...GRANTED, expires_in: expiresIn } });
-    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe('granted');
-    now.mockReturnValue(1_800_000_000 * 1000);
-    await expect(LocalCache.get('token')).resolves.toEqual({ access: 'new-access', refresh: 'new-refresh' });
-  });
+  it.each([null, '', true, 'soon', Infinity])(
+    'writes the entry without a lifetime when expires_in is %p',
+    async (expiresIn) => {
+      const now = jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000 * 1000);
+      net.on('POST', '/v1/parents/auth', { status: 200, body: { ...GRANTED, expires_in: expiresIn } });
+      await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe('granted');
+      now.mockReturnValue(1_800_000_000 * 1000);
+      await expect(LocalCache.get('token')).resolves.toEqual({ access: 'new-access', refresh: 'new-refresh' });
+    },
+  );
 
   it('writes nothing when a sign-out came while the renewal was on its way', async () => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
@@ -177,16 +180,21 @@ describe('the other four operations', () => {
 
   it('keeps a new password with "/", "?", "#" and "%" inside its own path segment', async () => {
     net.on('PUT', '/v1/parents/phone/13800000001/password/a%2Fb%3Fc%23d%25e', { status: 204 });
-    await expect(
-      AccountService.Retrieve({ phone: '13800000001', code: '1', password: 'a/b?c#d%e' }),
-    ).resolves.toEqual({ error: false });
+    await expect(AccountService.Retrieve({ phone: '13800000001', code: '1', password: 'a/b?c#d%e' })).resolves.toEqual({
+      error: false,
+    });
     expect(net.requests[0].url).toBe(`${BASE}/v1/parents/phone/13800000001/password/a%2Fb%3Fc%23d%25e`);
   });
 
-  it.each(['.', '..', 'a\uD800b'])('sends no reset for the new password %j, which no path can carry', async (password) => {
-    await expect(AccountService.Retrieve({ phone: '13800000001', code: '1', password })).resolves.toEqual({ error: true });
-    expect(net.requests).toHaveLength(0);
-  });
+  it.each(['.', '..', 'a\uD800b'])(
+    'sends no reset for the new password %j, which no path can carry',
+    async (password) => {
+      await expect(AccountService.Retrieve({ phone: '13800000001', code: '1', password })).resolves.toEqual({
+        error: true,
+      });
+      expect(net.requests).toHaveLength(0);
+    },
+  );
 
   it('folds every failure into its result, a form that is not one included', async () => {
     await expect(AccountService.SendCode('\uDFFF')).resolves.toEqual({ error: true });

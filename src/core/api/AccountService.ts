@@ -1,7 +1,7 @@
 import { LocalCache } from '../cache/LocalCache';
 import { readJson } from '../readJson';
 import { numberOf } from './replyValues';
-import { type Answer,exchange } from './requestDeadline';
+import { type Answer, exchange } from './requestDeadline';
 import { settings } from './settings';
 
 type AccountResult = { error: boolean };
@@ -86,11 +86,14 @@ type Exchange = { method: string; path: string | undefined; body?: object };
 
 // The reply body is never read: callers only need to know whether the request went through.
 function request(build: () => Exchange): Promise<AccountResult> {
-  return folded(async () => {
-    const { method, path, body } = build();
-    if (path === undefined) return { error: true };
-    return { error: !succeeded(await send(method, path, body)) };
-  }, { error: true });
+  return folded(
+    async () => {
+      const { method, path, body } = build();
+      if (path === undefined) return { error: true };
+      return { error: !succeeded(await send(method, path, body)) };
+    },
+    { error: true },
+  );
 }
 
 function Login(username: string, password: string): Promise<TokenOutcome> {

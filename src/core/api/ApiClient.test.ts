@@ -45,7 +45,11 @@ describe('getResult', () => {
   it.each<[string, Reply, object]>([
     ['an array', { status: 200, text: '[{"a":1},{"b":2}]' }, { items: [{ a: 1 }, { b: 2 }], _status: 200 }],
     ['an object', { status: 201, text: '{"id":3,"_status":1}' }, { id: 3, _status: 201 }],
-    ['an error body', { status: 400, text: '{"error":"bad","error_description":"x"}' }, { error: 'bad', error_description: 'x', _status: 400 }],
+    [
+      'an error body',
+      { status: 400, text: '{"error":"bad","error_description":"x"}' },
+      { error: 'bad', error_description: 'x', _status: 400 },
+    ],
     ['a refused token', { status: 401, text: '{"error":"invalid_token"}' }, { error: 'invalid_token', _status: 401 }],
     ['a forbidden reply', { status: 403, text: '{"error":"forbidden"}' }, { error: 'forbidden', _status: 403 }],
     ['no content', { status: 204, text: '' }, { _status: 204 }],
@@ -103,7 +107,10 @@ describe('getResult', () => {
     const request = ApiClient.GET('/v1/following');
     await new Promise((resolve) => setImmediate(resolve));
     await LocalCache.clear();
-    answer({ status: 404, text: async () => JSON.stringify({ error: 'not_found', error_description: READER_NOT_FOUND }) });
+    answer({
+      status: 404,
+      text: async () => JSON.stringify({ error: 'not_found', error_description: READER_NOT_FOUND }),
+    });
     await expect(request).resolves.toMatchObject({ _status: 404 });
     expect(dispatched).toEqual([]);
   });

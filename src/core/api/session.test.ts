@@ -1,7 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
 import { profileModel } from '../../screens/profile/profileModel';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
@@ -51,7 +51,10 @@ describe('a request made after the token lapsed', () => {
     const [first, second] = await Promise.all([ApiClient.GET('/v1/user'), ApiClient.GET('/v1/user')]);
     expect(renewals()).toBe(1);
     expect(net.requests.find((r) => r.path === '/v1/parents/auth')?.body).toBe('{"refresh_token":"r1"}');
-    expect([first, second]).toEqual([{ id: 1, _status: 200 }, { id: 1, _status: 200 }]);
+    expect([first, second]).toEqual([
+      { id: 1, _status: 200 },
+      { id: 1, _status: 200 },
+    ]);
     expect(authorizations()).toEqual(['Bearer a2', 'Bearer a2']);
     await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a2', refresh: 'r2' });
   });

@@ -75,9 +75,11 @@ describe('lifetimes', () => {
     expect(await LocalCache.get('token')).toBeUndefined();
   });
 
-  it.each(['not json', '{"data":1}', '42', 'null'])('reads a stored text that is not a record (%s) as absent', async (text) => {
-    await AsyncStorage.setItem('note', text);
-    expect(await LocalCache.get('note')).toBeUndefined();
-  });
+  it.each(['not json', '{"data":1}', '42', 'null'])(
+    'reads a stored text that is not a record (%s) as absent',
+    async (text) => {
+      await AsyncStorage.setItem('note', text);
+      expect(await LocalCache.get('note')).toBeUndefined();
+    },
+  );
 });
-

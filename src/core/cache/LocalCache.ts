@@ -20,9 +20,7 @@ export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOpti
 // the entry goes), or no usable answer, which leaves the stored entry as it was. A failure carries
 // the reply that failed and what was stored before, lapsed or not.
 export type Loaded<T = unknown> =
-  | { kind: 'value'; value: T }
-  | { kind: 'absent' }
-  | { kind: 'failed'; result?: unknown; stored?: T };
+  { kind: 'value'; value: T } | { kind: 'absent' } | { kind: 'failed'; result?: unknown; stored?: T };
 type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
 
 // An entry as stored, whether its lifetime has run out or not.

@@ -1,7 +1,10 @@
-import { type CacheEntries, type CacheKey, type GetOptions, type Loaded,LocalCache } from './LocalCache';
+import { type CacheEntries, type CacheKey, type GetOptions, type Loaded, LocalCache } from './LocalCache';
 
 // For routines: a failing storage reads as nothing instead of ending the routine's listening.
-export async function readCache<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
+export async function readCache<K extends CacheKey>(
+  key: K,
+  options?: GetOptions,
+): Promise<CacheEntries[K] | undefined> {
   try {
     return await LocalCache.get(key, options);
   } catch {

@@ -1,15 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/routers';
-import { createStackNavigator, type StackNavigationOptions,TransitionPresets } from '@react-navigation/stack';
-import { type ComponentType,useCallback, useEffect, useMemo, useRef } from 'react';
+import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
+import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
 import { Image } from 'react-native';
 
-import { connect, type ModelProps,transitionEnded, transitionStarted } from '../store';
+import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
 import { OFF_SCREEN } from '../ui/offScreen';
 import { navigationModel } from './navigationModel';
@@ -75,7 +71,6 @@ function routed(Screen: ComponentType<any>): ComponentType<any> {
   return Routed;
 }
 
-
 type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
 
 // The tabs not chosen stay drawn beneath the chosen one; they are kept out of reach.
@@ -123,7 +118,12 @@ type RoutedStack = { name: StackRouteName; component: ComponentType<any> }[];
 
 // The slice is the truth: the container draws what it holds, and whatever the user changes inside
 // the container (a tab press, a gesture) is written back to the slice.
-function NavigationRootView({ nav, dispatch, HomeTabs, stack }: Props & { HomeTabs: ComponentType; stack: RoutedStack }) {
+function NavigationRootView({
+  nav,
+  dispatch,
+  HomeTabs,
+  stack,
+}: Props & { HomeTabs: ComponentType; stack: RoutedStack }) {
   const ref = navigationRef;
   const navRef = useRef(nav);
   navRef.current = nav;

@@ -2,13 +2,7 @@ import type { NavigationAction } from '@react-navigation/routers';
 
 import type { Action } from '../store';
 import { actionsOf, defineModel, listenEvery, sliceOf } from '../store';
-import {
-  backAction,
-  initialNav,
-  navigateAction,
-  type NavState,
-  stateForAction,
-} from './navigationState';
+import { backAction, initialNav, navigateAction, type NavState, stateForAction } from './navigationState';
 import type { NavigationTarget, StackRouteName } from './routes';
 
 export type NavigationSlice = { nav: NavState };

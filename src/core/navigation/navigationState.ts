@@ -9,7 +9,7 @@ import {
   TabRouter,
 } from '@react-navigation/routers';
 
-import { type NavigationTarget, STACK_ROUTES, type StackRouteName,TAB_ROUTES } from './routes';
+import { type NavigationTarget, STACK_ROUTES, type StackRouteName, TAB_ROUTES } from './routes';
 
 export type NavState = NavigationState;
 

@@ -53,7 +53,9 @@ type TabRouteName = keyof TabParamList;
 export const STACK_ROUTES: StackRouteName[] = STACK.map((declared) => declared.name);
 
 export const TRANSITIONS: Partial<Record<StackRouteName, Transition>> = Object.fromEntries(
-  STACK.flatMap((declared) => ('transition' in declared && declared.transition ? [[declared.name, declared.transition]] : [])),
+  STACK.flatMap((declared) =>
+    'transition' in declared && declared.transition ? [[declared.name, declared.transition]] : [],
+  ),
 );
 
 // What the screen of a route is given: its handle and its route, with that route's parameters.

@@ -5,7 +5,8 @@ import { navigation, navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
 
 function currentNav(): NavState | undefined {
-  return (store.getState() as Record<string, { nav?: NavState } | undefined> | undefined)?.[navigationModel.namespace]?.nav;
+  return (store.getState() as Record<string, { nav?: NavState } | undefined> | undefined)?.[navigationModel.namespace]
+    ?.nav;
 }
 
 // What a screen's handle produces goes to the store, which computes the state the container

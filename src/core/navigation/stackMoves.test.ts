@@ -4,7 +4,7 @@ import { runSaga } from 'redux-saga';
 import { settle } from '../../testing/settle';
 import { registerModel, store, transitionEnded, transitionStarted, waitForTransitions } from '../store';
 import { navigationModel } from './navigationModel';
-import { backAction, type NavState,stateForAction } from './navigationState';
+import { backAction, type NavState, stateForAction } from './navigationState';
 import { followStackMoves } from './stackMoves';
 
 registerModel(navigationModel);
@@ -73,7 +73,10 @@ describe('a navigation dispatched by a routine', () => {
 
     const before = navOf();
     const tabPress = waitAfter(() =>
-      store.dispatch({ type: 'navigation/dispatch', payload: { action: TabActions.jumpTo('Message'), state: navOf() } }),
+      store.dispatch({
+        type: 'navigation/dispatch',
+        payload: { action: TabActions.jumpTo('Message'), state: navOf() },
+      }),
     );
     await settle();
     expect(navOf()).not.toBe(before);

@@ -1,4 +1,4 @@
-import { type RefObject,useEffect } from 'react';
+import { type RefObject, useEffect } from 'react';
 import type { View } from 'react-native';
 
 // The page keeps every card of the stack; `inert` takes the covered ones out of the Tab order and

@@ -19,4 +19,10 @@ export { actionType } from './kebab';
 export type { Action, Model, SliceOf } from './model';
 export { defineModel, passThrough, takes, update } from './model';
 export { AddSaga, registeredModels, registerModel, store } from './store';
-export { transitionDispatched, transitionEnded, transitionStarted, waitForTransitions, watchTransitions } from './transitions';
+export {
+  transitionDispatched,
+  transitionEnded,
+  transitionStarted,
+  waitForTransitions,
+  watchTransitions,
+} from './transitions';

@@ -34,8 +34,15 @@ export type SliceOf<M> = M extends Model<infer S, any, any, any> ? S : never;
 export function defineModel<S>() {
   // The index signatures give each reducer and selector its slice type while the literal's own
   // keys and payloads are kept.
-  return <const N extends string, R extends Reducers<S> = Record<never, never>, Sel extends Selectors<S> = Record<never, never>>(
-    model: Omit<Model<S, N, R, Sel>, 'reducers' | 'selectors'> & { reducers?: R & Reducers<S>; selectors?: Sel & Selectors<S> },
+  return <
+    const N extends string,
+    R extends Reducers<S> = Record<never, never>,
+    Sel extends Selectors<S> = Record<never, never>,
+  >(
+    model: Omit<Model<S, N, R, Sel>, 'reducers' | 'selectors'> & {
+      reducers?: R & Reducers<S>;
+      selectors?: Sel & Selectors<S>;
+    },
   ): Model<S, N, R, { [K in keyof Sel]: Selector<S, ReturnType<Sel[K]>> }> => model;
 }
 

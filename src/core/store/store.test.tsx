@@ -2,7 +2,19 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { actionType, call, connect, contained, type Model,passThrough, put, registerModel, store, takeFirst, update } from '.';
+import {
+  actionType,
+  call,
+  connect,
+  contained,
+  type Model,
+  passThrough,
+  put,
+  registerModel,
+  store,
+  takeFirst,
+  update,
+} from '.';
 
 describe('action types of reducer keys', () => {
   it.each([

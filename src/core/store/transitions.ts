@@ -28,7 +28,10 @@ export function transitionStarted(key: string): void {
     running.delete(DISPATCHED);
   }
   clearTimeout(running.get(key));
-  running.set(key, setTimeout(() => transitionEnded(key), STALE_AFTER_MS));
+  running.set(
+    key,
+    setTimeout(() => transitionEnded(key), STALE_AFTER_MS),
+  );
   if (wasIdle) watchers.forEach((watch) => watch(true));
 }
 

@@ -1,4 +1,4 @@
-import { type ImageProps, type ImageSourcePropType,PixelRatio, StyleSheet } from 'react-native';
+import { type ImageProps, type ImageSourcePropType, PixelRatio, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps,View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from './colors';
 

@@ -1,4 +1,4 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { palette } from './colors';
@@ -29,7 +29,11 @@ export function PressFeedback({ style, pressedStyle = styles.pressed, children, 
       </Pressable>
     );
   }
-  return <TouchFeedback style={style} pressedStyle={pressedStyle} testID={testID}>{children}</TouchFeedback>;
+  return (
+    <TouchFeedback style={style} pressedStyle={pressedStyle} testID={testID}>
+      {children}
+    </TouchFeedback>
+  );
 }
 
 // A touch shows the pressed look while the finger is down, and lets a scroll take the touch over.

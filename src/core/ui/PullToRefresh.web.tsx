@@ -1,5 +1,12 @@
-import { type ReactNode,useRef, useState } from 'react';
-import { ActivityIndicator, type RefreshControlProps, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactNode, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  type RefreshControlProps,
+  type StyleProp,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 // How far a finger must pull down from the top of the list before letting go reloads it.
 export const PULL_DISTANCE = 60;

@@ -2,7 +2,6 @@ import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'rea
 
 import { palette } from './colors';
 
-
 export type WideButtonProps = {
   title: string;
   onPress: () => void;

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-nativ
 
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import {Header, InputRow, touchRoom, WideButton} from '../../core/ui';
+import { Header, InputRow, touchRoom, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';

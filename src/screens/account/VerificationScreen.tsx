@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { StackParamList } from '../../core/navigation/routes';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import {BackButton, Header, InputRow, WideButton} from '../../core/ui';
+import { BackButton, Header, InputRow, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { Toast } from '../../overlays';

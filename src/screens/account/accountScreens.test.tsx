@@ -219,10 +219,15 @@ describe.each([
   ['Retrieve', 'retrieve-screen'],
 ] as const)('the %s screen above the verification', (route, testID) => {
   beforeEach(() =>
-    drawOver('Home', 'Login', { name: 'Verification', params: { next: route } }, {
-      name: route,
-      params: { phone: '13800000009', code: '123456' },
-    }),
+    drawOver(
+      'Home',
+      'Login',
+      { name: 'Verification', params: { next: route } },
+      {
+        name: route,
+        params: { phone: '13800000009', code: '123456' },
+      },
+    ),
   );
 
   it('returns to the verification with its header button', () => {
@@ -238,10 +243,15 @@ describe.each([
 
 describe('the registration form', () => {
   beforeEach(() =>
-    drawOver('Home', 'Login', { name: 'Verification', params: { next: 'Regist' } }, {
-      name: 'Regist',
-      params: { phone: '13800000009', code: '123456' },
-    }),
+    drawOver(
+      'Home',
+      'Login',
+      { name: 'Verification', params: { next: 'Regist' } },
+      {
+        name: 'Regist',
+        params: { phone: '13800000009', code: '123456' },
+      },
+    ),
   );
 
   it('shows the verified number in groups', () => {
@@ -283,10 +293,15 @@ describe('the registration form', () => {
 
 describe('the password retrieval form', () => {
   beforeEach(() =>
-    drawOver('Home', 'Login', { name: 'Verification', params: { next: 'Retrieve' } }, {
-      name: 'Retrieve',
-      params: { phone: '13800000009', code: '123456' },
-    }),
+    drawOver(
+      'Home',
+      'Login',
+      { name: 'Verification', params: { next: 'Retrieve' } },
+      {
+        name: 'Retrieve',
+        params: { phone: '13800000009', code: '123456' },
+      },
+    ),
   );
 
   it.each([

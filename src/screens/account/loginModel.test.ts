@@ -73,10 +73,15 @@ describe('signing in', () => {
   it('ends a sign-in that is never answered with the failure toast at the deadline, and the next press works', async () => {
     jest.useFakeTimers({ doNotFake: ['Date'] });
     try {
-      net.on('POST', '/v1/parents/auth', { status: 200, stall: true }, {
-        status: 200,
-        body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 },
-      });
+      net.on(
+        'POST',
+        '/v1/parents/auth',
+        { status: 200, stall: true },
+        {
+          status: 200,
+          body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 },
+        },
+      );
       store.dispatch({ type: 'login/login', payload: { phone: '13800000001', password: 'reading2026' } });
       await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS - 1);
       expect(toasts.shown()).toEqual(['loading:登录中']);

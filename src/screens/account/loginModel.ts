@@ -1,7 +1,7 @@
 import { AccountService } from '../../core/api/AccountService';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { NavigationTarget } from '../../core/navigation/routes';
-import { type Action,actionsOf, appEvents, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
+import { type Action, actionsOf, appEvents, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 
 export type LoginPayload = { phone: string; password: string };

@@ -1,6 +1,6 @@
 import { AccountService, type RegistForm } from '../../core/api/AccountService';
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { type Action,actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 
 // Registration does not sign in: a fresh sign-in screen follows, and the cache stays as it was.

@@ -1,6 +1,6 @@
 import { AccountService, type RetrieveForm } from '../../core/api/AccountService';
 import { resetStackTo } from '../../core/navigation/resetStack';
-import { type Action,actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 
 // Setting a new password does not sign in: a fresh sign-in screen follows.

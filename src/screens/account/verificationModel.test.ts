@@ -60,7 +60,10 @@ describe('testing the code', () => {
     ['unanswered', 'no reply' as const],
   ])('shows "验证码错误" and stays when the test is %s', async (_case, reply) => {
     net.on('GET', VALIDITY, reply);
-    store.dispatch({ type: 'verification/verificate', payload: { phone: '13800000001', code: '1234', next: 'Regist' } });
+    store.dispatch({
+      type: 'verification/verificate',
+      payload: { phone: '13800000001', code: '1234', next: 'Regist' },
+    });
     await settle();
     expect(toasts.shown()).toEqual(['text:验证码错误']);
     expect(stackNames()).toEqual(['Home', 'Login', 'Verification']);

@@ -1,6 +1,6 @@
 import { AccountService } from '../../core/api/AccountService';
 import { navigation } from '../../core/navigation/navigationModel';
-import { type Action,actionsOf, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 
 export type VerificatePayload = { phone: string; code: string; next?: 'Regist' | 'Retrieve' };

@@ -45,7 +45,10 @@ describe('the binding screen', () => {
 
   it('draws a request whose members have the wrong types without failing', () => {
     act(() => {
-      store.dispatch({ type: 'bind/update', payload: { reader: { id: 21, name: { given: '林' }, phone: 13900000021, avatar_url: 7 } } });
+      store.dispatch({
+        type: 'bind/update',
+        payload: { reader: { id: 21, name: { given: '林' }, phone: 13900000021, avatar_url: 7 } },
+      });
     });
     draw();
     expect(screen.getByText('13900000021')).toBeTruthy();

@@ -13,7 +13,11 @@ import { BIND_HINT } from './bindTexts';
 
 type Props = Pick<ModelProps<typeof bindModel>, 'reader' | 'bindReader' | 'unbindReader' | 'hide' | 'logout'>;
 
-function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindReader' | 'unbindReader'> & { reader: BoundStudent }) {
+function RequestCard({
+  reader,
+  bindReader,
+  unbindReader,
+}: Pick<Props, 'bindReader' | 'unbindReader'> & { reader: BoundStudent }) {
   const accept = () => {
     const { id } = reader;
     Confirm.show('绑定', `是否绑定学生${textOf(reader.name)}`, () => bindReader(id));
@@ -21,11 +25,7 @@ function RequestCard({ reader, bindReader, unbindReader }: Pick<Props, 'bindRead
   return (
     <View style={styles.card} testID="bind-request">
       <Text style={styles.cardTitle}>学生绑定申请</Text>
-      <Image
-        source={avatarSource(reader.avatar_url)}
-        style={styles.avatar}
-        testID="bind-avatar"
-      />
+      <Image source={avatarSource(reader.avatar_url)} style={styles.avatar} testID="bind-avatar" />
       <Text style={styles.name}>{textOf(reader.name)}</Text>
       <Text style={styles.phone}>{phoneText(reader.phone)}</Text>
       <View style={styles.actions}>
@@ -112,7 +112,14 @@ const styles = StyleSheet.create({
   accept: { fontSize: 16, color: palette.accent, fontWeight: 'bold' },
   notFound: { width: 120, height: 120, marginBottom: 16 },
   greeting: { fontSize: 16, color: palette.text, lineHeight: 24 },
-  hint: { fontSize: 13, color: palette.textMuted, lineHeight: 20, marginHorizontal: 24, marginTop: 12, textAlign: 'center' },
+  hint: {
+    fontSize: 13,
+    color: palette.textMuted,
+    lineHeight: 20,
+    marginHorizontal: 24,
+    marginTop: 12,
+    textAlign: 'center',
+  },
   switchArea: { paddingVertical: 4, marginVertical: 20 },
   switchButton: {
     borderWidth: 1,

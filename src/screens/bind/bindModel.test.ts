@@ -2,7 +2,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';
@@ -31,14 +31,17 @@ beforeEach(async () => {
 });
 
 describe('checking the bound student', () => {
-  it.each([['app/loop'], ['app/user-login'], ['app/check-reader']])('does nothing on %s while a confirmed student is bound', async (event) => {
-    network.on('GET', '/v1/following', { status: 200, body: { ...PENDING, confirmed: true } });
-    const before = routes();
-    store.dispatch({ type: event });
-    await settle();
-    expect(recorder.types()).toEqual([event]);
-    expect(routes()).toEqual(before);
-  });
+  it.each([['app/loop'], ['app/user-login'], ['app/check-reader']])(
+    'does nothing on %s while a confirmed student is bound',
+    async (event) => {
+      network.on('GET', '/v1/following', { status: 200, body: { ...PENDING, confirmed: true } });
+      const before = routes();
+      store.dispatch({ type: event });
+      await settle();
+      expect(recorder.types()).toEqual([event]);
+      expect(routes()).toEqual(before);
+    },
+  );
 
   it('shows the pending request above a fresh Home', async () => {
     network.on('GET', '/v1/following', { status: 200, body: PENDING });

@@ -72,7 +72,15 @@ describe('the briefs page', () => {
   it('loads after its first draw and shows each brief as a card that takes a press and does nothing', async () => {
     network.on('GET', BRIEFS, {
       status: 200,
-      body: [{ id: 7, book_name: '草房子', chapter_name: '第一章 秃鹤', send_time: '2026-03-01T08:05:59', content: '读得认真，记下了好词。' }],
+      body: [
+        {
+          id: 7,
+          book_name: '草房子',
+          chapter_name: '第一章 秃鹤',
+          send_time: '2026-03-01T08:05:59',
+          content: '读得认真，记下了好词。',
+        },
+      ],
     });
     const page = draw();
     expect(refreshing()).toBe(true);
@@ -81,12 +89,11 @@ describe('the briefs page', () => {
     expect(recorder.types()[0]).toBe('brief/load');
 
     const card = screen.getByTestId('brief-item');
-    expect(within(card).getAllByText(/./).map((text) => text.props.children)).toEqual([
-      '第一章 秃鹤',
-      '2026-03-01 08:05',
-      '读得认真，记下了好词。',
-      ['《', '草房子', '》'],
-    ]);
+    expect(
+      within(card)
+        .getAllByText(/./)
+        .map((text) => text.props.children),
+    ).toEqual(['第一章 秃鹤', '2026-03-01 08:05', '读得认真，记下了好词。', ['《', '草房子', '》']]);
     recorder.clear();
     fireEvent.press(card);
     expect(recorder.types()).toEqual([]);

@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, type ListRenderItemInfo,StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { BriefItem } from './BriefItem';
-import { type Brief,briefModel } from './briefModel';
+import { type Brief, briefModel } from './briefModel';
 import { PAGE_LABELS } from './PageSwitch';
 
 type Props = {

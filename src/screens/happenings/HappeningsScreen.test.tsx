@@ -39,7 +39,9 @@ beforeEach(async () => {
   network.on('GET', PERIODS, { status: 200, body: [] });
   network.on('GET', BRIEFS, {
     status: 200,
-    body: [{ id: 1, book_name: '草房子', chapter_name: '第一章', send_time: '2026-03-01T08:05:59', content: '读得认真。' }],
+    body: [
+      { id: 1, book_name: '草房子', chapter_name: '第一章', send_time: '2026-03-01T08:05:59', content: '读得认真。' },
+    ],
   });
   await LocalCache.set('token', { access: 'a', refresh: 'r' });
   recorder.clear();
@@ -58,7 +60,11 @@ describe('the happenings tab on its own', () => {
     expect(screen.getAllByText('无阅读记录')).toHaveLength(7);
 
     // A sideways swipe reaching the page moves nothing.
-    const sideways = { contentOffset: { x: 375, y: 0 }, contentSize: { width: 750, height: 600 }, layoutMeasurement: { width: 375, height: 600 } };
+    const sideways = {
+      contentOffset: { x: 375, y: 0 },
+      contentSize: { width: 750, height: 600 },
+      layoutMeasurement: { width: 375, height: 600 },
+    };
     fireEvent.scroll(screen.getByTestId('record-page'), { nativeEvent: sideways });
     await act(settle);
     expect(currentPage()).toBe('记录');

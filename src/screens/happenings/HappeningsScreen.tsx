@@ -1,6 +1,6 @@
 /* eslint-disable simple-import-sort/imports -- the records register before the briefs, in the
    order the pages are shown. */
-import { type ReactNode,useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useRef, useState } from 'react';
 import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HEADER_BAR_HEIGHT, OFF_SCREEN, statusBarHeight } from '../../core/ui';
@@ -36,7 +36,10 @@ export function HappeningsScreen() {
   };
 
   const top = statusBarHeight();
-  const translateX = useMemo(() => position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }), [position, width]);
+  const translateX = useMemo(
+    () => position.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }),
+    [position, width],
+  );
   return (
     <View style={styles.screen} testID="screen-Happenings">
       <View style={[styles.bar, { minHeight: HEADER_BAR_HEIGHT + top, paddingTop: top }]}>
@@ -67,7 +70,13 @@ export function HappeningsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
-  bar: { alignSelf: 'stretch', backgroundColor: palette.text, alignItems: 'center', justifyContent: 'flex-end', paddingBottom: 6 },
+  bar: {
+    alignSelf: 'stretch',
+    backgroundColor: palette.text,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 6,
+  },
   viewport: { flex: 1, overflow: 'hidden' },
   strip: { flex: 1, flexDirection: 'row' },
 });

@@ -21,7 +21,13 @@ export function PageSwitch({ current, onSelect }: Props) {
         {PAGE_LABELS.map((label, page) => {
           const selected = page === current;
           return (
-            <Pressable key={label} role="tab" aria-selected={selected} style={styles.tab} onPress={() => onSelect(page)}>
+            <Pressable
+              key={label}
+              role="tab"
+              aria-selected={selected}
+              style={styles.tab}
+              onPress={() => onSelect(page)}
+            >
               <Text style={[styles.label, selected && styles.selectedLabel]}>{label}</Text>
             </Pressable>
           );

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { LocalCache } from '../../core/cache';
 import { store } from '../../core/store';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { RecordPage } from './RecordPage';
@@ -44,7 +44,13 @@ function days(): DayLines[] {
 }
 
 function dayLines(): string[][] {
-  return days().map((day) => day.lines.flatMap((line) => within(line).queryAllByText(/./).map((text) => text.props.children)));
+  return days().map((day) =>
+    day.lines.flatMap((line) =>
+      within(line)
+        .queryAllByText(/./)
+        .map((text) => text.props.children),
+    ),
+  );
 }
 
 function periodsOf(day: DayLines) {
@@ -97,17 +103,31 @@ describe('the records page', () => {
     expect(within(evening).getByText('20:15 开始阅读')).toBeTruthy();
     expect(within(evening).getByText('持续阅读 31 分钟')).toBeTruthy();
     expect(within(evening).getByText('阅读速度 60 字/分钟')).toBeTruthy();
-    expect(within(within(evening).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['1.8', '千字']);
-    expect(within(evening).getByTestId('record-cover').props.source).toEqual({ uri: 'https://cover.test/static/cover/8.jpg' });
+    expect(
+      within(within(evening).getByTestId('record-amount'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['1.8', '千字']);
+    expect(within(evening).getByTestId('record-cover').props.source).toEqual({
+      uri: 'https://cover.test/static/cover/8.jpg',
+    });
 
     expect(within(zeroLength).getByText('07:05 开始阅读')).toBeTruthy();
     expect(within(zeroLength).getByText('阅读速度 -- 字/分钟')).toBeTruthy();
-    expect(within(within(zeroLength).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['1', '万字']);
+    expect(
+      within(within(zeroLength).getByTestId('record-amount'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['1', '万字']);
 
     // Begun before midnight, so listed under yesterday.
     const [overnight] = periodsOf(yesterday);
     expect(within(overnight).getByText('23:50 开始阅读')).toBeTruthy();
-    expect(within(within(overnight).getByTestId('record-amount')).getAllByText(/./).map((t) => t.props.children)).toEqual(['10', '千字']);
+    expect(
+      within(within(overnight).getByTestId('record-amount'))
+        .getAllByText(/./)
+        .map((t) => t.props.children),
+    ).toEqual(['10', '千字']);
     expect(dayLines()[1]).not.toContain('无阅读记录');
     page.unmount();
   });

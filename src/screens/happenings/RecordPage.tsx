@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo,StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
@@ -8,8 +8,8 @@ import { layoutOfHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
-import { type RecordDay,recordModel } from './recordModel';
-import { type RecordRow,recordRowHeight, recordRows } from './recordRows';
+import { type RecordDay, recordModel } from './recordModel';
+import { type RecordRow, recordRowHeight, recordRows } from './recordRows';
 
 type Props = {
   loading: boolean;

@@ -1,4 +1,4 @@
-import { type ImageSourcePropType,StyleSheet, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';

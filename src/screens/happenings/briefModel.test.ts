@@ -1,9 +1,9 @@
 import { LocalCache } from '../../core/cache';
 import { registerModel, store } from '../../core/store';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import { type Brief,briefModel } from './briefModel';
+import { type Brief, briefModel } from './briefModel';
 import { holdReplies } from './testSupport';
 
 const network = installFakeFetch();
@@ -55,7 +55,14 @@ describe('reloading the first page', () => {
     network.on('GET', BRIEFS, {
       status: 200,
       body: [
-        { id: 'x1', book_name: '草房子', chapter_name: '第一章 秃鹤', send_time: '2026-03-01T08:05:59', content: '读得认真。', extra: 1 },
+        {
+          id: 'x1',
+          book_name: '草房子',
+          chapter_name: '第一章 秃鹤',
+          send_time: '2026-03-01T08:05:59',
+          content: '读得认真。',
+          extra: 1,
+        },
         { id: 2, book_name: '城南旧事', chapter_name: '惠安馆', send_time: '2026-02-28T23:59:00Z', content: '很好' },
       ],
     });
@@ -88,7 +95,10 @@ describe('reloading the first page', () => {
     await settle();
     expect(slice()).toEqual({ loading: false, data: [], page: 1 });
 
-    network.on('GET', BRIEFS, { status: 200, body: [null, 4, 'brief', [], { id: 9, book_name: 5, send_time: 'soon', content: null }] });
+    network.on('GET', BRIEFS, {
+      status: 200,
+      body: [null, 4, 'brief', [], { id: 9, book_name: 5, send_time: 'soon', content: null }],
+    });
     store.dispatch({ type: 'brief/load' });
     await settle();
     expect(slice().data).toEqual([{ id: 9, bookName: '5', chapterName: '', sendTime: '', content: '' }]);
@@ -223,7 +233,10 @@ describe('running side by side', () => {
 
 describe('signing out', () => {
   it("forgets the briefs, so the next parent never sees this child's, even when their load fails", async () => {
-    store.dispatch({ type: 'brief/update', payload: { data: [{ id: 9, content: '小王子' }], page: 3, loading: false } });
+    store.dispatch({
+      type: 'brief/update',
+      payload: { data: [{ id: 9, content: '小王子' }], page: 3, loading: false },
+    });
     store.dispatch({ type: 'profile/logout' });
     await settle();
     expect((store.getState() as any).brief).toEqual(briefModel.init);

@@ -23,15 +23,13 @@ function briefsPath(page: number): string {
 /** The briefs of a reply, in its order; anything that is not a record is left out. */
 function toBriefs(items: unknown): Brief[] {
   if (!Array.isArray(items)) return [];
-  return items
-    .filter(isRecord)
-    .map((item) => ({
-      id: item.id,
-      bookName: textOf(item.book_name),
-      chapterName: textOf(item.chapter_name),
-      sendTime: formatDateTime(item.send_time),
-      content: textOf(item.content),
-    }));
+  return items.filter(isRecord).map((item) => ({
+    id: item.id,
+    bookName: textOf(item.book_name),
+    chapterName: textOf(item.chapter_name),
+    sendTime: formatDateTime(item.send_time),
+    content: textOf(item.content),
+  }));
 }
 
 function* reload(): Generator {

@@ -60,6 +60,9 @@ describe('the figures of one period', () => {
   it('shows the start to the minute on the 24-hour clock', () => {
     const late = Math.floor(new Date(2026, 2, 9, 23, 50, 59).getTime() / 1000);
     const early = Math.floor(new Date(2026, 2, 10, 0, 5, 0).getTime() / 1000);
-    expect([periodFigures(late, late + 60, 1).start, periodFigures(early, early + 60, 1).start]).toEqual(['23:50', '00:05']);
+    expect([periodFigures(late, late + 60, 1).start, periodFigures(early, early + 60, 1).start]).toEqual([
+      '23:50',
+      '00:05',
+    ]);
   });
 });

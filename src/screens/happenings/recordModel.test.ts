@@ -2,10 +2,10 @@ import dayjs from 'dayjs';
 
 import { LocalCache } from '../../core/cache';
 import { registerModel, store } from '../../core/store';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
-import { type RecordDay,recordModel } from './recordModel';
+import { type RecordDay, recordModel } from './recordModel';
 import { holdReplies, setLocalNow } from './testSupport';
 
 const network = installFakeFetch();
@@ -22,7 +22,9 @@ function slice(): any {
   return (store.getState() as any).record;
 }
 
-function emptyDays(from: string[] = ['3月10日', '3月9日', '3月8日', '3月7日', '3月6日', '3月5日', '3月4日']): RecordDay[] {
+function emptyDays(
+  from: string[] = ['3月10日', '3月9日', '3月8日', '3月7日', '3月6日', '3月5日', '3月4日'],
+): RecordDay[] {
   return from.map((date) => ({ date, records: [] }));
 }
 
@@ -108,7 +110,14 @@ describe('loading the reading periods', () => {
     await settle();
     expect(slice().data[2]).toEqual({
       date: '3月8日',
-      records: [{ start_time: seconds(new Date(2025, 2, 8, 10)), end_time: seconds(new Date(2025, 2, 8, 10, 10)), word_count: 5, cover: `${COVER}1.jpg` }],
+      records: [
+        {
+          start_time: seconds(new Date(2025, 2, 8, 10)),
+          end_time: seconds(new Date(2025, 2, 8, 10, 10)),
+          word_count: 5,
+          cover: `${COVER}1.jpg`,
+        },
+      ],
     });
   });
 

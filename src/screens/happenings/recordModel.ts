@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { ApiClient, type ApiResult,settings } from '../../core/api';
+import { ApiClient, type ApiResult, settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';

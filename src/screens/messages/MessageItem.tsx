@@ -1,4 +1,4 @@
-import { type ImageSourcePropType,Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FixedImage, MIN_TOUCH } from '../../core/ui';
 import { palette } from '../../core/ui/colors';

@@ -21,7 +21,13 @@ const SYSTEM = {
   send_time: '2026-03-04T09:00:00',
   content: JSON.stringify({ title: LONG_TITLE, url: 'https://school.test/n/7' }),
 };
-const RANKING = { id: 41, type: 2, sender: '王', send_time: '2026-03-05T20:30:15', content: '{"class_name":"三年级二班"}' };
+const RANKING = {
+  id: 41,
+  type: 2,
+  sender: '王',
+  send_time: '2026-03-05T20:30:15',
+  content: '{"class_name":"三年级二班"}',
+};
 const BARE = { id: 8, type: 0, sender: '赵', send_time: '2026-03-03T09:00:00', content: '' };
 
 function notices(from: number, count: number) {
@@ -151,7 +157,7 @@ describe('the message center', () => {
     expect((store.getState() as any).message.data).toHaveLength(25);
   });
 
-  it('names a card\'s content by its title or its type, its bar after its title, and its picture by its type', async () => {
+  it("names a card's content by its title or its type, its bar after its title, and its picture by its type", async () => {
     net.on('GET', listPath(1), { status: 200, body: [SYSTEM, RANKING, BARE] });
     await draw();
     // Each card's two buttons, its content area first.

@@ -1,10 +1,10 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, type ListRenderItemInfo,StyleSheet, View } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { connect } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
-import { type MessageEntry,NOTICE_TYPES, rankingTitle } from './messageEntry';
+import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
 
@@ -36,7 +36,13 @@ export function cardOf(entry: MessageEntry): Omit<MessageItemProps, 'mainPress'>
 const keyOfPlace = (_entry: MessageEntry, index: number) => String(index);
 
 // One card, drawn again only when its entry changes; the screen's one handler opens any entry.
-const MessageCard = memo(function MessageCard({ entry, onShow }: { entry: MessageEntry; onShow: (entry: MessageEntry) => void }) {
+const MessageCard = memo(function MessageCard({
+  entry,
+  onShow,
+}: {
+  entry: MessageEntry;
+  onShow: (entry: MessageEntry) => void;
+}) {
   const mainPress = useCallback(() => onShow(entry), [onShow, entry]);
   return <MessageItem {...cardOf(entry)} mainPress={mainPress} />;
 });

@@ -39,10 +39,7 @@ export function ReadingNoticeScreen({ navigation }: Props) {
         <View style={styles.card}>
           <Text style={[styles.bold, styles.padded]}>近3天全班学生阅读状态</Text>
           {FIGURES.map(([label, lines], index) => (
-            <PressFeedback
-              key={label}
-              style={[styles.figure, index < FIGURES.length - 1 && styles.figureLine]}
-            >
+            <PressFeedback key={label} style={[styles.figure, index < FIGURES.length - 1 && styles.figureLine]}>
               <Text style={styles.label}>{label}</Text>
               <View style={styles.values}>
                 {lines.map((line) => (

@@ -14,7 +14,11 @@ describe('converting a listed notification', () => {
   const base = { id: 7, type: 0, sender: '王', send_time: '2026-03-05T09:00:00' };
 
   it.each([
-    ['a JSON text', JSON.stringify({ title: '开学通知', url: 'https://school.test/n/1' }), { title: '开学通知', url: 'https://school.test/n/1' }],
+    [
+      'a JSON text',
+      JSON.stringify({ title: '开学通知', url: 'https://school.test/n/1' }),
+      { title: '开学通知', url: 'https://school.test/n/1' },
+    ],
     ['a record', { title: '开学通知' }, { title: '开学通知' }],
     ['an empty text', '', undefined],
     ['blanks', '  ', undefined],
@@ -25,7 +29,13 @@ describe('converting a listed notification', () => {
     ['absent', undefined, undefined],
   ])('with a content of %s', (_case, content, expected) => {
     const entry = toMessageEntry({ ...base, content });
-    expect(entry).toEqual({ id: 7, type: 0, sender: '王', send_time: '2026-03-05 09:00', ...(expected && { content: expected }) });
+    expect(entry).toEqual({
+      id: 7,
+      type: 0,
+      sender: '王',
+      send_time: '2026-03-05 09:00',
+      ...(expected && { content: expected }),
+    });
     if (!expected) expect(entry).not.toHaveProperty('content');
   });
 

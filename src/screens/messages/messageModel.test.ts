@@ -1,7 +1,7 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
@@ -113,42 +113,48 @@ describe('the list', () => {
     ['an empty page', { status: 200, body: [] }],
     ['a record instead of a list', { status: 200, body: { items: 'none' } }],
     ['a reply that is not JSON', { status: 200, body: '<html>' }],
-  ])('keeps the list and its page after %s for the next page, and asks for the same page again', async (_case, reply) => {
-    net.on('GET', listPath(1), { status: 200, body: notices(1, 20) });
-    net.on('GET', listPath(2), reply, { status: 200, body: notices(21, 1) });
-    await run('message/load-list');
-    const before = message();
-    recorder.clear();
-    await run('message/load-more');
-    expect(message()).toBe(before);
-    expect(recorder.types()).toEqual(['message/load-more']);
+  ])(
+    'keeps the list and its page after %s for the next page, and asks for the same page again',
+    async (_case, reply) => {
+      net.on('GET', listPath(1), { status: 200, body: notices(1, 20) });
+      net.on('GET', listPath(2), reply, { status: 200, body: notices(21, 1) });
+      await run('message/load-list');
+      const before = message();
+      recorder.clear();
+      await run('message/load-more');
+      expect(message()).toBe(before);
+      expect(recorder.types()).toEqual(['message/load-more']);
 
-    await run('message/load-more');
-    expect(paths()).toEqual([listPath(1), listPath(2), listPath(2)]);
-    expect(message().data).toHaveLength(21);
-  });
+      await run('message/load-more');
+      expect(paths()).toEqual([listPath(1), listPath(2), listPath(2)]);
+      expect(message().data).toHaveLength(21);
+    },
+  );
 
   it.each<[string, FakeReply, object]>([
     ['a failure', { status: 500 }, { error: true }],
     ['no reply', 'no reply', { error: true }],
     ['an error reply', { status: 401, body: { error: 'invalid_token' } }, { error: 'invalid_token', _status: 401 }],
     ['a reply that is not JSON', { status: 200, body: 'Bad Gateway' }, { error: true }],
-  ])('logs %s of the first page, keeps the list as it was, and loads on the next pull', async (_case, reply, result) => {
-    net.on('GET', listPath(1), { status: 200, body: notices(1, 2) });
-    await run('message/load-list');
-    const before = message();
-    log.mockClear();
-    recorder.clear();
+  ])(
+    'logs %s of the first page, keeps the list as it was, and loads on the next pull',
+    async (_case, reply, result) => {
+      net.on('GET', listPath(1), { status: 200, body: notices(1, 2) });
+      await run('message/load-list');
+      const before = message();
+      log.mockClear();
+      recorder.clear();
 
-    net.on('GET', listPath(1), reply, { status: 200, body: notices(5, 1) });
-    await run('message/load-list');
-    expect(message()).toBe(before);
-    expect(recorder.types()).toEqual(['message/load-list']);
-    expect(log).toHaveBeenCalledWith('get message list error', result);
+      net.on('GET', listPath(1), reply, { status: 200, body: notices(5, 1) });
+      await run('message/load-list');
+      expect(message()).toBe(before);
+      expect(recorder.types()).toEqual(['message/load-list']);
+      expect(log).toHaveBeenCalledWith('get message list error', result);
 
-    await run('message/load-list');
-    expect(ids()).toEqual([5]);
-  });
+      await run('message/load-list');
+      expect(ids()).toEqual([5]);
+    },
+  );
 
   it('counts a first page without items as an empty list', async () => {
     net.on('GET', listPath(1), { status: 200, body: notices(1, 2) });
@@ -251,7 +257,13 @@ describe('opening a notification', () => {
     ['fails', { status: 500 }],
   ])('opens the page of a system notice after one detail request that %s', async (_case, reply) => {
     net.on('GET', '/v1/notifications/7', reply);
-    await run('message/show-detail', { id: 7, type: 0, sender: '王', send_time: '', content: { title: 't', url: 'https://school.test/n/7' } });
+    await run('message/show-detail', {
+      id: 7,
+      type: 0,
+      sender: '王',
+      send_time: '',
+      content: { title: 't', url: 'https://school.test/n/7' },
+    });
     expect(paths()).toEqual(['/v1/notifications/7']);
     expect(recorder.actions.slice(1)).toEqual([
       { type: 'navigation/navigate', payload: { routeName: 'WebPage', params: { url: 'https://school.test/n/7' } } },

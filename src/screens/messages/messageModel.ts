@@ -18,13 +18,7 @@ import {
 } from '../../core/store';
 import { rank } from '../overview/rankModel';
 import { loadableAddress } from '../webpage/pageAddress';
-import {
-  classmatesOf,
-  type MessageEntry,
-  NOTICE_TYPES,
-  rankingTitle,
-  toMessageEntries,
-} from './messageEntry';
+import { classmatesOf, type MessageEntry, NOTICE_TYPES, rankingTitle, toMessageEntries } from './messageEntry';
 
 export type MessageSlice = { data: MessageEntry[]; page: number };
 

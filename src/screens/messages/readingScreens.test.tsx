@@ -46,7 +46,10 @@ describe('the reading notice', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
 
-    pressAllChangesNothing(['知道了,我会关注', '平均阅读字数', '平均阅读时长', '阅读高峰时段', '班级前3名', '查看更多'], goBack);
+    pressAllChangesNothing(
+      ['知道了,我会关注', '平均阅读字数', '平均阅读时长', '阅读高峰时段', '班级前3名', '查看更多'],
+      goBack,
+    );
     fireEvent.press(screen.getByTestId('header-back'));
     expect(goBack).toHaveBeenCalledTimes(1);
   });
@@ -86,8 +89,12 @@ describe('the reading rank', () => {
   it('logs its data each time it draws, and shows none of it', () => {
     const data = [{ name: '林小雨' }];
     const goBack = jest.fn();
-    const view = render(<ReadingRankScreen navigation={{ goBack }} route={{ params: { sendTime: '2026-03-05T20:30:00', data } }} />);
-    view.rerender(<ReadingRankScreen navigation={{ goBack }} route={{ params: { sendTime: '2026-03-05T20:31:00', data } }} />);
+    const view = render(
+      <ReadingRankScreen navigation={{ goBack }} route={{ params: { sendTime: '2026-03-05T20:30:00', data } }} />,
+    );
+    view.rerender(
+      <ReadingRankScreen navigation={{ goBack }} route={{ params: { sendTime: '2026-03-05T20:31:00', data } }} />,
+    );
     expect(log.mock.calls).toEqual([
       ['reading rank', data],
       ['reading rank', data],
@@ -98,7 +105,11 @@ describe('the reading rank', () => {
 
 describe('the sample screens for a screen reader', () => {
   it.each([
-    ['the reading notice', () => <ReadingNoticeScreen navigation={{ goBack: jest.fn() }} />, ['返回', '知道了,我会关注', '查看更多']],
+    [
+      'the reading notice',
+      () => <ReadingNoticeScreen navigation={{ goBack: jest.fn() }} />,
+      ['返回', '知道了,我会关注', '查看更多'],
+    ],
     ['the reading rank', () => <ReadingRankScreen navigation={{ goBack: jest.fn() }} route={{}} />, ['返回']],
   ])('%s offers as buttons only what is drawn as one, each named by its text', (_, draw, names) => {
     render(draw());

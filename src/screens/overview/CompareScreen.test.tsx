@@ -27,7 +27,7 @@ const reader: ClassmateStats = {
 };
 
 describe('comparing a classmate with the bound student', () => {
-  it('lays out six figures with a verdict each from the bound student\'s side', () => {
+  it("lays out six figures with a verdict each from the bound student's side", () => {
     const goBack = jest.fn();
     render(<CompareScreen route={{ params: { reader, other } }} navigation={{ goBack }} />);
     expect(screen.getByText('阅读量比拼')).toBeTruthy();
@@ -52,7 +52,12 @@ describe('comparing a classmate with the bound student', () => {
     expect(rows[4]).toHaveTextContent('3 万字上周阅读量2.9 万字稍逊');
     expect(rows[5]).toHaveTextContent('1.9 小时上周阅读时间2 小时胜出');
     expect(rows.map((row) => StyleSheet.flatten(row.props.style).backgroundColor)).toEqual([
-      undefined, TINT, undefined, TINT, undefined, TINT,
+      undefined,
+      TINT,
+      undefined,
+      TINT,
+      undefined,
+      TINT,
     ]);
 
     fireEvent.press(screen.getByTestId('header-back'));

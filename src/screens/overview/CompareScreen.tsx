@@ -1,4 +1,4 @@
-import { Image, type ImageSourcePropType,ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { countOf, textOf } from '../../core/api/replyValues';
@@ -6,7 +6,7 @@ import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
-import { FormatDuration, type FormattedQuantity,FormatWord, numberText, quantityText } from './format';
+import { FormatDuration, type FormattedQuantity, FormatWord, numberText, quantityText } from './format';
 
 const CARD_COLOR = palette.chartStrip;
 const TINT = palette.accentTint;
@@ -44,7 +44,17 @@ function Figure({ quantity }: { quantity: FormattedQuantity }) {
   );
 }
 
-function CompareRow({ line, other, reader, tinted }: { line: FigureRow; other?: ClassmateStats; reader?: ClassmateStats; tinted: boolean }) {
+function CompareRow({
+  line,
+  other,
+  reader,
+  tinted,
+}: {
+  line: FigureRow;
+  other?: ClassmateStats;
+  reader?: ClassmateStats;
+  tinted: boolean;
+}) {
   const left = countOf(line.figure(other));
   const right = countOf(line.figure(reader));
   const verdict = verdictOf(left, right);
@@ -131,7 +141,13 @@ export function CompareScreen({ route, navigation }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.panel },
   body: { flex: 1 },
-  headerBox: { backgroundColor: palette.white, alignItems: 'center', paddingVertical: 14, paddingHorizontal: 12, marginBottom: 10 },
+  headerBox: {
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    marginBottom: 10,
+  },
   banner: { width: 180, height: 40, marginBottom: 12 },
   frame: {
     flexDirection: 'row',

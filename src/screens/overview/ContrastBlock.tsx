@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { ContrastPanel, percentAbove } from './ContrastPanel';
-import { FormatDuration, type FormattedQuantity,FormatWord } from './format';
+import { FormatDuration, type FormattedQuantity, FormatWord } from './format';
 import type { ContrastData } from './overviewModel';
 
 type Props = { contrastData?: ContrastData; showMore: () => void };
@@ -53,7 +53,11 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
             testID="contrast-quantity"
             title="近3天阅读量"
             format={FormatWord}
-            figures={{ main: contrastData.wordCount, average: contrastData.wordCountEverage, best: contrastData.maxWordCount }}
+            figures={{
+              main: contrastData.wordCount,
+              average: contrastData.wordCountEverage,
+              best: contrastData.maxWordCount,
+            }}
             readerCount={contrastData.readerCount}
             ranking={contrastData.wordCountRanking}
           />
@@ -61,7 +65,11 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
             testID="contrast-time"
             title="近3天阅读时长"
             format={FormatDuration}
-            figures={{ main: contrastData.duration, average: contrastData.durationEverage, best: contrastData.maxDuration }}
+            figures={{
+              main: contrastData.duration,
+              average: contrastData.durationEverage,
+              best: contrastData.maxDuration,
+            }}
             readerCount={contrastData.readerCount}
             ranking={contrastData.durationRanking}
           />

@@ -10,7 +10,10 @@ import { overviewModel } from './overviewModel';
 import { ReaderPanel } from './ReaderPanel';
 import { TrendChart } from './TrendChart';
 
-type Props = Pick<ModelProps<typeof overviewModel>, 'loading' | 'notice' | 'reader' | 'trendData' | 'contrastData' | 'load' | 'showMore' | 'clear'>;
+type Props = Pick<
+  ModelProps<typeof overviewModel>,
+  'loading' | 'notice' | 'reader' | 'trendData' | 'contrastData' | 'load' | 'showMore' | 'clear'
+>;
 
 function OverviewView({ loading, notice, reader, trendData, contrastData, load, showMore, clear }: Props) {
   useEffect(() => {

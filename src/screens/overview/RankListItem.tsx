@@ -27,7 +27,11 @@ function notesLine(row: RankRow): string {
 
 // The row is read out as one control: the student and the figure first, then the lines beneath.
 function rankRowName(row: RankRow): string {
-  const parts = [`${textOf(row.stats?.name)} ${quantityText(FormatWord(row.stats?.wordCount))}`, lastWeekLine(row), notesLine(row)];
+  const parts = [
+    `${textOf(row.stats?.name)} ${quantityText(FormatWord(row.stats?.wordCount))}`,
+    lastWeekLine(row),
+    notesLine(row),
+  ];
   if (row.fast) parts.push(`快 ${fastLine(row.speed, row.ratio)}`);
   return parts.join('，');
 }

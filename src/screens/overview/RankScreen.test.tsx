@@ -54,7 +54,10 @@ beforeEach(async () => {
   await LocalCache.set('token', { access: 'a', refresh: 'r' });
   await LocalCache.set('reader', { id: 7, name: '学生7', confirmed: true });
   act(() => {
-    store.dispatch({ type: 'rank/update', payload: { data: CLASS, title: '全班学生近3天阅读排名', time: '2023-03-01 10:00' } });
+    store.dispatch({
+      type: 'rank/update',
+      payload: { data: CLASS, title: '全班学生近3天阅读排名', time: '2023-03-01 10:00' },
+    });
   });
   recorder.clear();
 });
@@ -103,7 +106,10 @@ describe('the class ranking', () => {
 
   it('shows the heading alone for an empty ranking, and goes back from the header', () => {
     act(() => {
-      store.dispatch({ type: 'rank/update', payload: { data: [], title: '3月1日全班阅读排名', time: '2023-03-01 08:00' } });
+      store.dispatch({
+        type: 'rank/update',
+        payload: { data: [], title: '3月1日全班阅读排名', time: '2023-03-01 08:00' },
+      });
     });
     draw();
     expect(screen.getByText('3月1日全班阅读排名')).toBeTruthy();

@@ -27,11 +27,7 @@ export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
   const [prefix, value] = statusLine(time);
   return (
     <View style={styles.panel} testID="reader-panel">
-      <Image
-        testID="reader-avatar"
-        source={avatarSource(avatar)}
-        style={styles.avatar}
-      />
+      <Image testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
       <View style={styles.lines}>
         <Text style={styles.name}>{name ?? ''}</Text>
         <Text style={styles.prefix} testID="reader-status">

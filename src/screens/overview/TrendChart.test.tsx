@@ -5,9 +5,7 @@ import type { TrendPoint } from './overviewModel';
 import { TrendChart } from './TrendChart';
 
 // Thirty days ending on 1 March 2023.
-const LABELS = [
-  '1.31', ...Array.from({ length: 28 }, (_, i) => `2.${i + 1}`), '3.1',
-];
+const LABELS = ['1.31', ...Array.from({ length: 28 }, (_, i) => `2.${i + 1}`), '3.1'];
 function points(values: Record<string, number> = {}, labels = LABELS): TrendPoint[] {
   return labels.map((label) => ({ label, value: values[label] ?? 0 }));
 }

@@ -4,7 +4,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
@@ -23,7 +23,14 @@ const NOTICE_PATH = '/v1/notifications?since=2023-03-01%2000:00:00&limit=1&page=
 const READER = { id: 7, name: '陈思远', avatar_url: 'https://cdn.test/7.png', confirmed: true, _status: 200 };
 
 function classmate(id: number, words: number, seconds: number, extra: object = {}) {
-  return { user_id: id, name: `学生${id}`, avatar_url: '', prev3day_word_count: words, prev3day_duration: seconds, ...extra };
+  return {
+    user_id: id,
+    name: `学生${id}`,
+    avatar_url: '',
+    prev3day_word_count: words,
+    prev3day_duration: seconds,
+    ...extra,
+  };
 }
 
 // The bound student (7) ties with 3 on quantity and with 3 on time, and 3 is listed first.
@@ -85,7 +92,12 @@ describe('the full load', () => {
     store.dispatch({ type: 'overview/load' });
     await settle();
 
-    expect(paths()).toEqual(['/v1/following/trend', '/v1/following/recent', NOTICE_PATH, '/v1/following/tutor/followers/rank']);
+    expect(paths()).toEqual([
+      '/v1/following/trend',
+      '/v1/following/recent',
+      NOTICE_PATH,
+      '/v1/following/tutor/followers/rank',
+    ]);
     expect(updates().map((payload) => Object.keys(payload).join())).toEqual([
       'loading',
       'trendData',
@@ -132,14 +144,25 @@ describe('the full load', () => {
     ['broken JSON', { status: 200, body: '{"items": [' }],
     ['an unexpected status', { status: 302 }],
   ])('survives %s from every call and still ends the load', async (_kind, reply) => {
-    for (const path of ['/v1/following/trend', '/v1/following/recent', '/v1/notifications', '/v1/following/tutor/followers/rank']) {
+    for (const path of [
+      '/v1/following/trend',
+      '/v1/following/recent',
+      '/v1/notifications',
+      '/v1/following/tutor/followers/rank',
+    ]) {
       network.on('GET', path, reply);
     }
     await LocalCache.set('rank', [{ id: 1 }], { expires: -1 });
     store.dispatch({ type: 'overview/load' });
     await settle();
     // Nothing is claimed that no reply said: no days without reading, no figures.
-    expect(overview()).toEqual({ loading: false, reader: {}, trendData: [], notice: undefined, contrastData: undefined });
+    expect(overview()).toEqual({
+      loading: false,
+      reader: {},
+      trendData: [],
+      notice: undefined,
+      contrastData: undefined,
+    });
     // The class list last stored stays for the ranking to show.
     await expect(LocalCache.stored('rank')).resolves.toEqual({ data: [{ id: 1 }], lapsed: true });
 
@@ -154,16 +177,31 @@ describe('the full load', () => {
   it('draws what it can from replies of the wrong shape', async () => {
     network.on('GET', '/v1/following/trend', {
       status: 200,
-      body: [null, 'x', { day_time: 31, word_count: 5 }, { day_time: '2.27', word_count: 'many' }, { day_time: '2.26', word_count: '40' }],
+      body: [
+        null,
+        'x',
+        { day_time: 31, word_count: 5 },
+        { day_time: '2.27', word_count: 'many' },
+        { day_time: '2.26', word_count: '40' },
+      ],
     });
-    network.on('GET', '/v1/following/recent', { status: 200, body: { end_time: 1677660000, book_name: { title: 'x' }, chapter: 'two' } });
+    network.on('GET', '/v1/following/recent', {
+      status: 200,
+      body: { end_time: 1677660000, book_name: { title: 'x' }, chapter: 'two' },
+    });
     network.on('GET', '/v1/notifications', { status: 200, body: [null] });
     network.on('GET', '/v1/following/tutor/followers/rank', { status: 200, body: { items: 'none' } });
     store.dispatch({ type: 'overview/load' });
     await settle();
     const { trendData, reader, notice, contrastData, loading } = overview();
     expect(trendData.filter((p: any) => p.value !== 0)).toEqual([{ label: '2.26', value: 40 }]);
-    expect(reader).toEqual({ name: '陈思远', avatar: 'https://cdn.test/7.png', time: null, book: '', chapter: undefined });
+    expect(reader).toEqual({
+      name: '陈思远',
+      avatar: 'https://cdn.test/7.png',
+      time: null,
+      book: '',
+      chapter: undefined,
+    });
     expect(notice).toBeUndefined();
     expect(contrastData).toBeUndefined();
     expect(loading).toBe(false);
@@ -184,7 +222,12 @@ describe('the full load', () => {
 
   it('lets a pull reload once a stalled load has run out of time', async () => {
     scriptGoodReplies();
-    network.on('GET', '/v1/following/trend', { status: 200, stall: true }, { status: 200, body: [{ day_time: '3.1', word_count: 7 }] });
+    network.on(
+      'GET',
+      '/v1/following/trend',
+      { status: 200, stall: true },
+      { status: 200, body: [{ day_time: '3.1', word_count: 7 }] },
+    );
     store.dispatch({ type: 'overview/load' });
     await settle();
     expect(overview().loading).toBe(true);
@@ -197,18 +240,51 @@ describe('the full load', () => {
   });
 
   it.each([
-    ['a bound student missing from the list', [classmate(1, 500, 600), classmate(3, 100, 300)], {
-      wordCount: 0, duration: 0, wordCountRanking: 0, durationRanking: 0,
-      maxWordCount: 500, maxDuration: 600, wordCountEverage: 300, durationEverage: 450, readerCount: 2,
-    }],
-    ['an empty class', [], {
-      wordCount: 0, duration: 0, wordCountRanking: 0, durationRanking: 0,
-      maxWordCount: 0, maxDuration: 0, wordCountEverage: 0, durationEverage: 0, readerCount: 1,
-    }],
-    ['a class of one', [classmate(7, 1234, 567)], {
-      wordCount: 1234, duration: 567, wordCountRanking: 1, durationRanking: 1,
-      maxWordCount: 1234, maxDuration: 567, wordCountEverage: 1234, durationEverage: 567, readerCount: 1,
-    }],
+    [
+      'a bound student missing from the list',
+      [classmate(1, 500, 600), classmate(3, 100, 300)],
+      {
+        wordCount: 0,
+        duration: 0,
+        wordCountRanking: 0,
+        durationRanking: 0,
+        maxWordCount: 500,
+        maxDuration: 600,
+        wordCountEverage: 300,
+        durationEverage: 450,
+        readerCount: 2,
+      },
+    ],
+    [
+      'an empty class',
+      [],
+      {
+        wordCount: 0,
+        duration: 0,
+        wordCountRanking: 0,
+        durationRanking: 0,
+        maxWordCount: 0,
+        maxDuration: 0,
+        wordCountEverage: 0,
+        durationEverage: 0,
+        readerCount: 1,
+      },
+    ],
+    [
+      'a class of one',
+      [classmate(7, 1234, 567)],
+      {
+        wordCount: 1234,
+        duration: 567,
+        wordCountRanking: 1,
+        durationRanking: 1,
+        maxWordCount: 1234,
+        maxDuration: 567,
+        wordCountEverage: 1234,
+        durationEverage: 567,
+        readerCount: 1,
+      },
+    ],
   ])('contrasts %s', async (_case, list, expected) => {
     scriptGoodReplies();
     network.on('GET', '/v1/following/tutor/followers/rank', { status: 200, body: list });
@@ -304,7 +380,11 @@ describe('showing the whole class', () => {
     store.dispatch({ type: 'overview/show-more' });
     await settle();
     expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate', 'rank/update']);
-    expect(currentNav().routes.map((route) => route.name).slice(-1)).toEqual(['Rank']);
+    expect(
+      currentNav()
+        .routes.map((route) => route.name)
+        .slice(-1),
+    ).toEqual(['Rank']);
     // Within the two minutes the stored list serves without a request.
     expect(network.requests).toHaveLength(0);
     expect(rank()).toEqual({

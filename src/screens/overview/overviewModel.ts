@@ -8,7 +8,17 @@ import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../..
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, appEvents, contained, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import {
+  actionsOf,
+  appEvents,
+  contained,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  takeFirst,
+  update,
+} from '../../core/store';
 import { toClassmateStats } from './classmateStats';
 import { type RankEntry } from './rankEntry';
 import { rank } from './rankModel';
@@ -171,7 +181,10 @@ function rankList(value: unknown): RankEntry[] | undefined {
 function* contrastStep(): Generator {
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
-  const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', { forceRemote: true, saveOptions: { expires: 120 } });
+  const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', {
+    forceRemote: true,
+    saveOptions: { expires: 120 },
+  });
   const list = rankList(cached);
   if (!list || !isRecord(reader)) return;
   yield* publish({ contrastData: contrastOf(list, reader.id) });
@@ -194,7 +207,9 @@ function* showRanking(): Generator {
   // A list that cannot be loaded anew is shown as it was last stored, however old.
   const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
   if (!list) return;
-  yield put(rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) }));
+  yield put(
+    rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) }),
+  );
 }
 
 export const overviewModel = defineModel<OverviewSlice>()({

@@ -37,7 +37,7 @@ describe('the reading status', () => {
   });
 });
 
-describe('the teacher\'s reminder', () => {
+describe("the teacher's reminder", () => {
   it.each([
     [0, '王老师提醒您，陈思远同学还没有任何读书记录，请您协助督促孩子读书。'],
     [undefined, '王老师提醒您，陈思远同学还没有任何读书记录，请您协助督促孩子读书。'],

@@ -49,7 +49,7 @@ describe('tapping a classmate in the ranking', () => {
     expect(toasts.shown()).toEqual([]);
   });
 
-  it('refuses the bound student\'s own row with a toast', async () => {
+  it("refuses the bound student's own row with a toast", async () => {
     store.dispatch({ type: 'rank/show-compare', payload: { id: 7, data: CLASS } });
     await settle();
     expect(toasts.shown()).toEqual(['text:不能和自己比较']);
@@ -78,7 +78,10 @@ describe('tapping a classmate in the ranking', () => {
   });
 
   it('replaces the whole ranking on update and keeps it otherwise', () => {
-    store.dispatch({ type: 'rank/update', payload: { data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' } });
+    store.dispatch({
+      type: 'rank/update',
+      payload: { data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' },
+    });
     const shown = (store.getState() as any).rank;
     store.dispatch({ type: 'rank/show-compare', payload: { id: 3, data: CLASS } });
     expect((store.getState() as any).rank).toBe(shown);

@@ -4,16 +4,7 @@ import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
 import { readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
-import {
-  actionsOf,
-  contained,
-  defineModel,
-  invoke,
-  put,
-  takeFirst,
-  takes,
-  update,
-} from '../../core/store';
+import { actionsOf, contained, defineModel, invoke, put, takeFirst, takes, update } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from '../profile/profileModel';
 

@@ -17,27 +17,46 @@ describe('ordering a ranking and marking its fast readers', () => {
     [
       'a student without reading time has speed 0 and is never fast, though among the three',
       [student(1, 5000, 0), student(2, 100, 100)],
-      [[1, 0, 0, false], [2, 1, 0, false]],
+      [
+        [1, 0, 0, false],
+        [2, 1, 0, false],
+      ],
     ],
     [
       '21 characters a second (1260 a minute) is below the rule, 22 (1320) above it',
       [student(1, 2100, 100), student(2, 2200, 100)],
-      [[2, 22, 1, true], [1, 21, 0.9, false]],
+      [
+        [2, 22, 1, true],
+        [1, 21, 0.9, false],
+      ],
     ],
     [
       'a ratio of 2.5 marks a reader of 600 a minute',
       [student(1, 1000, 100), student(2, 100, 100), student(3, 100, 100)],
-      [[1, 10, 2.5, true], [2, 1, 0.2, false], [3, 1, 0.2, false]],
+      [
+        [1, 10, 2.5, true],
+        [2, 1, 0.2, false],
+        [3, 1, 0.2, false],
+      ],
     ],
     [
       'the fourth fastest is never marked, however fast',
       [student(4, 2700, 100), student(1, 3000, 100), student(3, 2800, 100), student(2, 2900, 100)],
-      [[1, 30, 1, true], [2, 29, 1, true], [3, 28, 0.9, true], [4, 27, 0.9, false]],
+      [
+        [1, 30, 1, true],
+        [2, 29, 1, true],
+        [3, 28, 0.9, true],
+        [4, 27, 0.9, false],
+      ],
     ],
     [
       'equal quantities put the faster first, equal in both keep the order received',
       [student(1, 1000, 500), student(2, 1000, 100), student(3, 1000, 500)],
-      [[2, 10, 3.6, true], [1, 2, 0.7, false], [3, 2, 0.7, false]],
+      [
+        [2, 10, 3.6, true],
+        [1, 2, 0.7, false],
+        [3, 2, 0.7, false],
+      ],
     ],
     ['an empty ranking has no rows', [], []],
   ])('%s', (_case, list, expected) => {
@@ -46,7 +65,10 @@ describe('ordering a ranking and marking its fast readers', () => {
 
   it('reads missing figures as 0 instead of failing', () => {
     const broken = { id: 5, name: 'x', avatar: '', lastDay: {}, lastWeek: {} } as ClassmateStats;
-    expect(summary([broken, student(6, 1500, 60)])).toEqual([[6, 25, 1, true], [5, 0, 0, false]]);
+    expect(summary([broken, student(6, 1500, 60)])).toEqual([
+      [6, 25, 1, true],
+      [5, 0, 0, false],
+    ]);
   });
 });
 

@@ -68,7 +68,13 @@ export const NicknameScreen = connect(nicknameModel, NicknameView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
-  band: { marginTop: 15, backgroundColor: palette.white, paddingHorizontal: 15, minHeight: 48, justifyContent: 'center' },
+  band: {
+    marginTop: 15,
+    backgroundColor: palette.white,
+    paddingHorizontal: 15,
+    minHeight: 48,
+    justifyContent: 'center',
+  },
   // The whole band answers a tap, not only the line of text.
   field: { minHeight: 48, fontSize: 15, color: palette.text, padding: 0 },
 });

@@ -107,7 +107,10 @@ describe('the profile tab', () => {
   });
 
   it('shows the avatar picture, and an empty binding row without a student', async () => {
-    net.on('GET', '/v1/user', { status: 200, body: { ...USER, avatar_url: 'https://bucket.test/avatar/parent/12.jpg?v=2' } });
+    net.on('GET', '/v1/user', {
+      status: 200,
+      body: { ...USER, avatar_url: 'https://bucket.test/avatar/parent/12.jpg?v=2' },
+    });
     net.on('GET', '/v1/following', { status: 404, body: { error: 'not_found', error_description: 'gone' } });
     await draw();
     expect(screen.getByTestId('profile-avatar-image').props.source).toEqual({

@@ -12,7 +12,22 @@ import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
 
-type Props = Pick<ModelProps<typeof profileModel>, 'avatar' | 'nickname' | 'phone' | 'reader' | 'relation' | 'load' | 'clear' | 'editNickname' | 'editRelation' | 'uploadAvatar' | 'modifyPassword' | 'showReader' | 'logout'>;
+type Props = Pick<
+  ModelProps<typeof profileModel>,
+  | 'avatar'
+  | 'nickname'
+  | 'phone'
+  | 'reader'
+  | 'relation'
+  | 'load'
+  | 'clear'
+  | 'editNickname'
+  | 'editRelation'
+  | 'uploadAvatar'
+  | 'modifyPassword'
+  | 'showReader'
+  | 'logout'
+>;
 
 function ProfileView(props: Props) {
   const { avatar, nickname, phone, reader, relation, load, clear } = props;
@@ -57,19 +72,28 @@ function ProfileView(props: Props) {
           <TouchableItem
             title="头像"
             testID="profile-avatar"
-            content={
-              <Image
-                testID="profile-avatar-image"
-                source={avatarSource(avatar)}
-                style={styles.avatar}
-              />
-            }
+            content={<Image testID="profile-avatar-image" source={avatarSource(avatar)} style={styles.avatar} />}
             onPress={chooseAvatar}
           />
-          <TouchableItem title="昵称" testID="profile-nickname" content={nickname} onPress={() => props.editNickname()} />
+          <TouchableItem
+            title="昵称"
+            testID="profile-nickname"
+            content={nickname}
+            onPress={() => props.editNickname()}
+          />
           <ViewItem title="手机" testID="profile-phone" content={phone} />
-          <TouchableItem title="绑定" testID="profile-reader" content={reader ?? ''} onPress={() => props.showReader()} />
-          <TouchableItem title="身份" testID="profile-relation" content={relation} onPress={() => props.editRelation()} />
+          <TouchableItem
+            title="绑定"
+            testID="profile-reader"
+            content={reader ?? ''}
+            onPress={() => props.showReader()}
+          />
+          <TouchableItem
+            title="身份"
+            testID="profile-relation"
+            content={relation}
+            onPress={() => props.editRelation()}
+          />
           <TouchableItem title="修改密码" testID="profile-password" onPress={() => props.modifyPassword()} />
           <ViewItem title="版本" testID="profile-version" content={Version} style={styles.lastRow} />
         </ItemGroup>

@@ -4,7 +4,7 @@ import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
-import { relationModel,RELATIONS } from './relationModel';
+import { relationModel, RELATIONS } from './relationModel';
 
 type Props = Pick<ModelProps<typeof relationModel>, 'relation' | 'saveRelation'> & {
   navigation?: { goBack: () => void };

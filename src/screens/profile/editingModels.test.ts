@@ -4,7 +4,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
@@ -190,7 +190,11 @@ describe('changing the password', () => {
     logged.length = 0;
     await run('modify-password/modify', { password: 'oldSecret1', newPassword: 'newSecret2' });
     expect(sent()).toEqual([
-      ['POST', '/v1/parents/auth', JSON.stringify({ grant_type: 'password', username: USER.phone, password: 'oldSecret1' })],
+      [
+        'POST',
+        '/v1/parents/auth',
+        JSON.stringify({ grant_type: 'password', username: USER.phone, password: 'oldSecret1' }),
+      ],
       ['PATCH', '/v1/user', JSON.stringify({ password: 'newSecret2' })],
     ]);
     expect(net.requests[1].headers.Authorization).toBe('Bearer a1');

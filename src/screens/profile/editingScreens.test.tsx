@@ -60,7 +60,12 @@ beforeEach(() => {
     store.dispatch({ type: 'profile/clear' });
     store.dispatch({
       type: 'profile/update',
-      payload: { id: 12, phone: '13800000001', nickname: '林妈妈', reader: { id: 21, name: '林小雨', relation: '妈妈' } },
+      payload: {
+        id: 12,
+        phone: '13800000001',
+        nickname: '林妈妈',
+        reader: { id: 21, name: '林小雨', relation: '妈妈' },
+      },
     });
   });
   toasts.clear();
@@ -119,7 +124,11 @@ describe('the relation screen', () => {
   it('marks the current relation and sends the tapped row, the marked one too', async () => {
     draw('Relation', RelationScreen);
     expect(screen.getByText('身份')).toBeTruthy();
-    expect(screen.getAllByText(/^(爸爸|妈妈|保密)$/).map((node) => node.props.children)).toEqual(['爸爸', '妈妈', '保密']);
+    expect(screen.getAllByText(/^(爸爸|妈妈|保密)$/).map((node) => node.props.children)).toEqual([
+      '爸爸',
+      '妈妈',
+      '保密',
+    ]);
     expect(screen.getByTestId('relation-check-妈妈').props.source).toBe(images.check);
     expect(screen.queryByTestId('relation-check-爸爸')).toBeNull();
     fireEvent.press(screen.getByText('妈妈'));

@@ -17,4 +17,3 @@ export function* signOut(): Generator {
   yield* resetStackTo('Login');
   yield* invoke(forgetEverything);
 }
-

@@ -1,7 +1,7 @@
 import { ApiClient } from '../../core/api';
 import { AccountService } from '../../core/api/AccountService';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
-import { type Action,actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile, profileModel } from './profileModel';
 

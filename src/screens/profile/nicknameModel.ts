@@ -4,15 +4,7 @@ import { ApiClient } from '../../core/api';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
-import {
-  type Action,
-  actionsOf,
-  defineModel,
-  invoke,
-  put,
-  takeFirst,
-  takes,
-} from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from './profileModel';
 

@@ -14,7 +14,12 @@ function squareOf(width: unknown, height: unknown) {
     return undefined;
   }
   const side = Math.min(width, height);
-  return { originX: Math.floor((width - side) / 2), originY: Math.floor((height - side) / 2), width: side, height: side };
+  return {
+    originX: Math.floor((width - side) / 2),
+    originY: Math.floor((height - side) / 2),
+    width: side,
+    height: side,
+  };
 }
 
 // One picture, cropped square and made 400 × 400 JPEG. A cancel or a failure of the picker or the

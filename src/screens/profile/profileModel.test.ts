@@ -5,7 +5,7 @@ import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
-import { type FakeReply,installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
@@ -29,7 +29,12 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
-const USER = { id: 12, phone: '13800000001', name: '林妈妈', avatar_url: 'https://bucket.test/avatar/parent/12.jpg?v=9' };
+const USER = {
+  id: 12,
+  phone: '13800000001',
+  name: '林妈妈',
+  avatar_url: 'https://bucket.test/avatar/parent/12.jpg?v=9',
+};
 const STUDENT = { id: 21, name: '林小雨', phone: '13900000021', avatar_url: '', relation: '妈妈', confirmed: true };
 const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
 
@@ -100,7 +105,10 @@ describe('loading the profile', () => {
   });
 
   it('draws nothing of fields that are not texts, but a phone number sent as a number as its digits', async () => {
-    net.on('GET', '/v1/user', { status: 200, body: { id: 12, phone: 13800000001, name: { first: 'x' }, avatar_url: 7 } });
+    net.on('GET', '/v1/user', {
+      status: 200,
+      body: { id: 12, phone: 13800000001, name: { first: 'x' }, avatar_url: 7 },
+    });
     net.on('GET', '/v1/following', { status: 200, body: { id: 21, name: ['林'], relation: 1 } });
     await run('profile/load');
     expect(selected()).toMatchObject({

@@ -4,7 +4,7 @@ import './userEntry';
 import { ApiClient } from '../../core/api';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
-import { loadCache, type Loaded,readCache } from '../../core/cache';
+import { loadCache, type Loaded, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { StackRouteName } from '../../core/navigation/routes';
 import {
@@ -23,7 +23,7 @@ import {
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { signOut } from './logout';
-import { type UploadFailure,UploadObject } from './uploadObject';
+import { type UploadFailure, UploadObject } from './uploadObject';
 
 export type ProfileSlice = {
   id?: unknown;
@@ -88,7 +88,9 @@ function* uploadAvatar({ payload }: Action<unknown>): Generator {
   const shown = yield* sliceOf(profileModel);
   const version = nextAvatarVersion(shown?.avatar);
   const objectName = objectNameFor(shown?.id);
-  const uploaded: string | UploadFailure = objectName ? yield* invoke(UploadObject, filePath, objectName) : { error: true };
+  const uploaded: string | UploadFailure = objectName
+    ? yield* invoke(UploadObject, filePath, objectName)
+    : { error: true };
   if (typeof uploaded !== 'string') {
     Toast.fail('头像上传失败,请稍后再试');
     return;

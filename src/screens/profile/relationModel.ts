@@ -2,16 +2,7 @@ import { ApiClient, type ApiResult } from '../../core/api';
 import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
 import { studentPath } from '../../core/api/studentPath';
 import { navigation } from '../../core/navigation/navigationModel';
-import {
-  type Action,
-  actionsOf,
-  defineModel,
-  invoke,
-  put,
-  sliceOf,
-  takeFirst,
-  takes,
-} from '../../core/store';
+import { type Action, actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 import { NO_RELATION, profile, profileModel, relationOf } from './profileModel';
 

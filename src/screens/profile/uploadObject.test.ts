@@ -90,7 +90,9 @@ describe('UploadObject', () => {
     await UploadObject('file:///cache/a.jpg', '12.jpg');
     const parts = (net.requests[0].body as InstanceType<typeof NativeFormData>).getParts();
     const fields = Object.fromEntries(
-      parts.filter((part: any) => part.string !== undefined).map((part: any) => [part.fieldName.toLowerCase(), part.string]),
+      parts
+        .filter((part: any) => part.string !== undefined)
+        .map((part: any) => [part.fieldName.toLowerCase(), part.string]),
     );
     const bucket = { accessKeyId: KEY_ID, accessKeySecret: SECRET, writablePrefixes: ['avatar/'] };
     expect(verifyUpload(fields, 20_000, bucket, now)).toEqual({ ok: true });

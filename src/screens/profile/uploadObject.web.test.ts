@@ -27,7 +27,14 @@ describe('UploadObject in the browser', () => {
     net.on('POST', '/', { status: 200 });
     await expect(UploadObject(PICKED, '12.jpg')).resolves.toBe('https://bucket.test/avatar/parent/12.jpg');
     const form = net.requests[0].body as FormData;
-    expect([...(form as any).keys()]).toEqual(['key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
+    expect([...(form as any).keys()]).toEqual([
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ]);
 
     const file = form.get('file') as File;
     expect(file.name).toBe('avatar-png.png');

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResult,READER_NOT_FOUND } from '../../core/api';
+import { ApiClient, type ApiResult, READER_NOT_FOUND } from '../../core/api';
 import { recordLoad } from '../../core/api/loadedReply';
 import { LocalCache } from '../../core/cache';
 

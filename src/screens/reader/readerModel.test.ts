@@ -19,7 +19,13 @@ const net = installFakeFetch();
 const recorder = recordActions();
 const toasts = recordToasts();
 
-const STUDENT = { id: 21, name: '林小雨', phone: '13900000021', avatar_url: 'https://bucket.test/avatar/student/21.jpg', confirmed: true };
+const STUDENT = {
+  id: 21,
+  name: '林小雨',
+  phone: '13900000021',
+  avatar_url: 'https://bucket.test/avatar/student/21.jpg',
+  confirmed: true,
+};
 const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
 
 function selected() {
@@ -45,10 +51,22 @@ beforeEach(async () => {
 describe('the bound student', () => {
   it.each([
     ['a bound student', STUDENT, { name: '林小雨', phone: '13900000021', avatar: STUDENT.avatar_url }],
-    ['a student without a picture', { ...STUDENT, avatar_url: '' }, { name: '林小雨', phone: '13900000021', avatar: undefined }],
+    [
+      'a student without a picture',
+      { ...STUDENT, avatar_url: '' },
+      { name: '林小雨', phone: '13900000021', avatar: undefined },
+    ],
     ['no student', {}, { name: undefined, phone: undefined, avatar: undefined }],
-    ['fields that are not texts', { name: 7, phone: { n: 1 }, avatar_url: ['x'] }, { name: undefined, phone: undefined, avatar: undefined }],
-    ['a phone that arrives as a number', { ...STUDENT, phone: 13900000021 }, { name: '林小雨', phone: '13900000021', avatar: STUDENT.avatar_url }],
+    [
+      'fields that are not texts',
+      { name: 7, phone: { n: 1 }, avatar_url: ['x'] },
+      { name: undefined, phone: undefined, avatar: undefined },
+    ],
+    [
+      'a phone that arrives as a number',
+      { ...STUDENT, phone: 13900000021 },
+      { name: '林小雨', phone: '13900000021', avatar: STUDENT.avatar_url },
+    ],
   ])('is read from the profile for %s', (_case, reader, expected) => {
     store.dispatch({ type: 'profile/update', payload: { reader } });
     expect(selected()).toEqual(expected);

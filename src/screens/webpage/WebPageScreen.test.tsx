@@ -25,7 +25,12 @@ describe('the web page screen', () => {
   });
 
   it('shows the page of a web address under its title', () => {
-    render(<WebPageScreen navigation={{ goBack: jest.fn() }} route={{ params: { url: 'https://school.test/n', title: '通知' } }} />);
+    render(
+      <WebPageScreen
+        navigation={{ goBack: jest.fn() }}
+        route={{ params: { url: 'https://school.test/n', title: '通知' } }}
+      />,
+    );
     expect(screen.queryByTestId('webpage-busy')).toBeNull();
     expect(screen.getByText('通知')).toBeTruthy();
     expect(screen.getByTestId('webview').props.source).toEqual({ uri: 'https://school.test/n' });

@@ -62,7 +62,14 @@ const styles = StyleSheet.create({
     lineHeight: HEADER_BAR_HEIGHT,
   },
   // A little taller than the bar it sits in, so a finger finds it.
-  back: { position: 'absolute', left: 0, bottom: 0, minHeight: MIN_TOUCH, paddingHorizontal: 15, justifyContent: 'center' },
+  back: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    minHeight: MIN_TOUCH,
+    paddingHorizontal: 15,
+    justifyContent: 'center',
+  },
   arrow: { width: 18, height: 18 },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
