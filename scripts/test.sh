@@ -37,6 +37,8 @@ node scripts/ensureInstalled.mjs
 step typecheck npm run --silent typecheck
 step lint npm run --silent lint
 step 'folder layers' npm run --silent lint:folders
+step format npm run --silent format:check
+step 'dead code' npm run --silent deadcode
 step jest npm run --silent test:unit -- --ci
 step services npm run --silent test:services
 # The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.

@@ -30,7 +30,7 @@ interface Session {
   words: number;
 }
 
-export interface ReadingRow extends Session {
+interface ReadingRow extends Session {
   studentId: number;
   bookId: number;
   chapter: number;
@@ -156,7 +156,7 @@ function tie(rows: ReadingRow[], studentId: number, like: number): void {
   recent[0].words += target - recentWords(rows, studentId);
 }
 
-export interface BriefRow {
+interface BriefRow {
   studentId: number;
   bookId: number;
   chapter: number;
@@ -203,7 +203,7 @@ function briefsOf(rows: readonly ReadingRow[]): BriefRow[] {
   return briefs;
 }
 
-export interface NotificationRow {
+interface NotificationRow {
   type: number;
   studentId: number | null;
   classId: number | null;
@@ -245,7 +245,7 @@ function notifications(scale: SeedScale): NotificationRow[] {
   return rows.sort((a, b) => b.day - a.day || a.second - b.second);
 }
 
-export interface StudentRow {
+interface StudentRow {
   id: number;
   name: string;
   phone: string;

@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../http/errors';
 
 // The app page runs its own scripts only: no inline script, none from another origin, no plugins.
-export const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
 
 // The build names every script and picture after a hash of its content, so a name never changes
 // its meaning: the browser may keep it for good. The page that names them is asked for each time.
@@ -28,7 +28,7 @@ function setWebHeaders(res: { setHeader(name: string, value: string): unknown },
   res.setHeader('Vary', 'Accept-Encoding');
 }
 
-export const SERVICE_PREFIXES = ['/parent', '/account', '/cover', '/bucket', '/__dev'] as const;
+const SERVICE_PREFIXES = ['/parent', '/account', '/cover', '/bucket', '/__dev'] as const;
 
 function underService(url: string): boolean {
   const path = url.split('?')[0];

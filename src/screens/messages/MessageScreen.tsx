@@ -22,7 +22,7 @@ function titleOf(entry: MessageEntry): string | undefined {
   return typeof title === 'string' ? title : undefined;
 }
 
-export function cardOf(entry: MessageEntry): Omit<MessageItemProps, 'mainPress'> {
+function cardOf(entry: MessageEntry): Omit<MessageItemProps, 'mainPress'> {
   return {
     type: entry.type,
     name: `${entry.sender}老师`,
