@@ -1,5 +1,5 @@
 import { holdSignIn } from '../api/session';
-import { AddSaga, appEvents, call, eventChannel, put, takeFirst } from '../store';
+import { AddSaga, appEvents, call, eventChannel, invoke, put, takeFirst } from '../store';
 
 const TICK = 'TICK';
 
@@ -14,7 +14,7 @@ function tickChannel(seconds: number) {
 function* onTick(): Generator {
   // Read at every tick, so signing out and in again needs no restart of the loop. A sign-in whose
   // token lapsed is renewed here at the latest.
-  if (yield call(holdSignIn)) yield put(appEvents.loop());
+  if (yield* invoke(holdSignIn)) yield put(appEvents.loop());
 }
 
 function* heartbeat(seconds: number): Generator {
