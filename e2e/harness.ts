@@ -13,7 +13,7 @@ import { after, before, test } from 'node:test';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
 import { buildWeb, projectRoot, webRoot } from '../scripts/buildWeb';
-import { findChromium } from '../scripts/findChromium';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { DEFAULT_SERVICE_TZ } from '../services/config';
 import { DEMO_PARENTS } from '../services/demo';
 import { createServer } from '../services/server';
@@ -72,15 +72,6 @@ export type Journey = {
   /** Opens a path of the app and waits until the root has been drawn. */
   open(path?: string): Promise<void>;
 };
-
-const chromiumArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export const resultsDir = join(projectRoot, 'test-results');
 
@@ -157,7 +148,7 @@ async function start(): Promise<Running> {
 
   let browser: Browser;
   try {
-    browser = await chromium.launch({ executablePath, headless: true, args: chromiumArgs });
+    browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   } catch (error) {
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

@@ -5,6 +5,16 @@ import { delimiter, join, resolve } from 'node:path';
 
 const names = ['chromium', 'chromium-browser'];
 
+// Without the networking switches Chromium reaches for outside hosts at every start.
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 function isExecutable(path: string): boolean {
   try {
     accessSync(path, constants.X_OK);

@@ -17,7 +17,7 @@ import { DEFAULT_SERVICE_TZ, type SeedScale } from '../../services/config';
 import { createServer } from '../../services/server';
 import { installWeb } from '../../services/web/routes';
 import { buildWeb, webRoot } from '../buildWeb';
-import { findChromium } from '../findChromium';
+import { CHROMIUM_ARGS, findChromium } from '../findChromium';
 import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
 
 const ROUNDS = 5;
@@ -277,14 +277,7 @@ async function main() {
     const browser = await chromium.launch({
       executablePath,
       headless: true,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     closers.push(() => browser.close());
 

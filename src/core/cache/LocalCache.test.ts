@@ -8,25 +8,13 @@ declare module './LocalCache' {
   }
 }
 
-type Reply = { status: number; body?: unknown };
-let replies: Record<string, Reply>;
-const requested: string[] = [];
-
-function replyText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
+// The token has no loader: nothing may ever be asked of a service for it.
+const fetchSpy = jest.fn();
 
 beforeEach(async () => {
   await LocalCache.clear();
-  requested.length = 0;
-  replies = {};
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  global.fetch = jest.fn(async (url: string) => {
-    requested.push(url);
-    const path = new URL(url).pathname;
-    const reply = replies[path] ?? { status: 500 };
-    return { status: reply.status, text: async () => replyText(reply.body) };
-  }) as any;
+  fetchSpy.mockClear();
+  global.fetch = fetchSpy;
   jest.spyOn(Date, 'now').mockReturnValue(100_000);
 });
 
@@ -61,7 +49,7 @@ describe('lifetimes', () => {
     expect(await LocalCache.get('token')).toEqual({ access: 'a', refresh: 'r' });
     at(111);
     expect(await LocalCache.get('token')).toBeUndefined();
-    expect(requested).toEqual([]);
+    expect(fetchSpy).not.toHaveBeenCalled();
     at(100);
     expect(await LocalCache.get('token')).toEqual({ access: 'a', refresh: 'r' });
     await LocalCache.clear();
