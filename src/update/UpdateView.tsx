@@ -1,12 +1,12 @@
 import { type ComponentType, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { connect } from '../core/store';
+import { connect, type ModelProps } from '../core/store';
 import { palette } from '../core/ui/colors';
 import { images } from '../images';
 import { textLines } from './description';
 import type { ProgressUpdater } from './installerTypes';
-import { makeUpdateModel, type StartPayload } from './updateModel';
+import { makeUpdateModel } from './updateModel';
 
 const OFFER_TITLE = '发现新版本';
 const PROGRESS_TITLE = '正在下载...';
@@ -15,11 +15,8 @@ const CARD_WIDTH = 280;
 // What the description gives the view. Typed loosely: as a route screen it may be given nothing.
 export type UpdateOfferProps = { force?: unknown; messages?: unknown; file?: unknown };
 
-type BoundProps = UpdateOfferProps & {
-  download: boolean;
-  start: (payload: StartPayload) => void;
-  hide: () => void;
-};
+type BoundProps = UpdateOfferProps &
+  Pick<ModelProps<ReturnType<typeof makeUpdateModel>>, 'download' | 'start' | 'hide'>;
 
 // Whole percent of a fraction in hundredths; rounded, since 0.57 * 100 is not exactly 57.
 function percentOf(progress: number): number {

@@ -1,19 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { BriefItem } from './BriefItem';
 import { type Brief, briefModel } from './briefModel';
 import { PAGE_LABELS } from './PageSwitch';
 
-type Props = {
-  loading: boolean;
-  data: Brief[];
-  load: () => void;
-  loadMore: () => void;
-};
+type Props = Pick<ModelProps<typeof briefModel>, 'loading' | 'data' | 'load' | 'loadMore'>;
 
 // A brief without an id still needs a key of its own.
 function keyOf(brief: Brief, index: number): string {

@@ -1,22 +1,17 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
-import { type RecordDay, recordModel } from './recordModel';
+import { recordModel } from './recordModel';
 import { type RecordRow, recordRowHeight, recordRows } from './recordRows';
 
-type Props = {
-  loading: boolean;
-  data: RecordDay[];
-  load: () => void;
-  clear: () => void;
-};
+type Props = Pick<ModelProps<typeof recordModel>, 'loading' | 'data' | 'load' | 'clear'>;
 
 const keyOfRow = (row: RecordRow) => row.key;
 

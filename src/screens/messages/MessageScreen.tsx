@@ -1,20 +1,14 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
 
-type Props = {
-  data: MessageEntry[];
-  loadList: () => void;
-  loadMore: () => void;
-  showDetail: (entry: MessageEntry) => void;
-  clear: () => void;
-};
+type Props = Pick<ModelProps<typeof messageModel>, 'data' | 'loadList' | 'loadMore' | 'showDetail' | 'clear'>;
 
 function titleOf(entry: MessageEntry): string | undefined {
   if (entry.type === NOTICE_TYPES.ranking) return rankingTitle(entry.send_time);

@@ -1,20 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { textOf } from '../../core/api/replyValues';
-import { connect } from '../../core/store';
+import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { type RankRow, rankRows } from './ranking';
 import { RankListItem } from './RankListItem';
-import { rankModel, type ShowComparePayload } from './rankModel';
+import { rankModel } from './rankModel';
 
-type Props = {
-  data: ClassmateStats[];
-  title: string;
-  time: string;
-  showCompare: (payload: ShowComparePayload) => void;
+type Props = Pick<ModelProps<typeof rankModel>, 'data' | 'title' | 'time' | 'showCompare'> & {
   navigation?: { goBack: () => void };
 };
 
