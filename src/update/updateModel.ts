@@ -25,7 +25,7 @@ const DOWNLOAD_FAILED = '下载失败,请稍后重试';
 
 type UpdateSlice = { download: boolean };
 
-export type StartPayload = { url?: unknown; updater?: unknown };
+type StartPayload = { url?: unknown; updater?: unknown };
 
 // Builds the view the check lays over everything. Passed in, so that the model does not import
 // the view that is bound to it.
