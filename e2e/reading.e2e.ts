@@ -100,9 +100,12 @@ journey('the message center opens a ranking notice and a notice page', async ({ 
   });
   assert.equal(reach, 'refused');
 
-  // A tap inside the page takes the keyboard into its frame; back over the app, Escape leaves.
+  // A tap inside the page takes the keyboard into its frame; back over the app, Escape leaves. The
+  // shield over a sliding screen counts as the app under the pointer: it must be gone first.
+  await page.getByTestId('transition-shield').waitFor({ state: 'detached' });
   await frame.getByText('各位家长：').click();
-  assert.equal(await frame.evaluate(() => document.hasFocus()), true);
+  // The browser hands the focus to the frame a moment after the click.
+  await frame.waitForFunction(() => document.hasFocus());
   await page.getByTestId('webpage-back').hover();
   await page.keyboard.press('Escape');
   await page.getByText('消息中心').waitFor();
