@@ -1,3 +1,9 @@
+// How much of a long list is drawn: `initial` rows first, then batches of as many, and rows within
+// two screens above and below the view (a window five screens high).
+export function renderWindow(initial: number) {
+  return { initialNumToRender: initial, maxToRenderPerBatch: initial, windowSize: 5 };
+}
+
 export type ItemLayout = { length: number; offset: number; index: number };
 
 /**

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { renderWindow } from '../../core/ui/listLayout';
 import { BriefItem } from './BriefItem';
 import { type Brief, briefModel } from './briefModel';
 import { PAGE_LABELS } from './PageSwitch';
@@ -19,7 +20,6 @@ const renderBrief = ({ item }: ListRenderItemInfo<Brief>) => <BriefItem brief={i
 
 // A screenful of cards at first, then at most five screens' worth around the one in view.
 const INITIAL_CARDS = 8;
-const WINDOW_SCREENS = 5;
 
 function BriefPageView({ loading, data, load, loadMore }: Props) {
   // After the first draw; the model keeps its list when the page goes, so a later page shows the
@@ -41,9 +41,7 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
       data={data}
       keyExtractor={keyOf}
       renderItem={renderBrief}
-      initialNumToRender={INITIAL_CARDS}
-      maxToRenderPerBatch={INITIAL_CARDS}
-      windowSize={WINDOW_SCREENS}
+      {...renderWindow(INITIAL_CARDS)}
       refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} />}
       // The list itself signals the end once for each length of its content.
       onEndReachedThreshold={0.3}

@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } fr
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
-import { layoutOfHeights } from '../../core/ui/listLayout';
+import { layoutOfHeights, renderWindow } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
@@ -23,7 +23,6 @@ function renderRow({ item }: ListRenderItemInfo<RecordRow>) {
 
 // A screenful of lines at first, then at most five screens' worth around the one in view.
 const INITIAL_ROWS = 20;
-const WINDOW_SCREENS = 5;
 // The narrowest phone width at which a period's cover, lines and amount share one 80-high line.
 const FIXED_LINES_MIN_WIDTH = 320;
 
@@ -59,9 +58,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      initialNumToRender={INITIAL_ROWS}
-      maxToRenderPerBatch={INITIAL_ROWS}
-      windowSize={WINDOW_SCREENS}
+      {...renderWindow(INITIAL_ROWS)}
     />
   );
 }

@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-nativ
 import { connect, type ModelProps } from '../../core/store';
 import { Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { renderWindow } from '../../core/ui/listLayout';
 import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
@@ -43,7 +44,6 @@ const MessageCard = memo(function MessageCard({
 
 // A screenful of cards at first, then at most five screens' worth around the one in view.
 const INITIAL_CARDS = 8;
-const WINDOW_SCREENS = 5;
 
 function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
   useLayoutEffect(() => {
@@ -69,9 +69,7 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
         keyExtractor={keyOfPlace}
         renderItem={renderCard}
         showsVerticalScrollIndicator={false}
-        initialNumToRender={INITIAL_CARDS}
-        maxToRenderPerBatch={INITIAL_CARDS}
-        windowSize={WINDOW_SCREENS}
+        {...renderWindow(INITIAL_CARDS)}
         // The indicator goes as soon as the pull is released; the list changes when the reply comes.
         refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
         onEndReached={endReached}

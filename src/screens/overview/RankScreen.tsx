@@ -5,6 +5,7 @@ import { textOf } from '../../core/api/replyValues';
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { renderWindow } from '../../core/ui/listLayout';
 import { type RankRow, rankRows } from './ranking';
 import { RankListItem } from './RankListItem';
 import { rankModel } from './rankModel';
@@ -35,9 +36,7 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
-        initialNumToRender={INITIAL_ROWS}
-        maxToRenderPerBatch={INITIAL_ROWS}
-        windowSize={WINDOW_SCREENS}
+        {...renderWindow(INITIAL_ROWS)}
         ListHeaderComponent={
           <View style={styles.heading}>
             <Text style={styles.title}>{textOf(title)}</Text>
@@ -51,7 +50,6 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
 
 // A screenful of rows at first, then at most five screens' worth around the one in view.
 const INITIAL_ROWS = 10;
-const WINDOW_SCREENS = 5;
 
 export const RankScreen = connect(rankModel, RankView);
 
