@@ -73,13 +73,14 @@ class Cache {
   }
 
   async load<K extends CacheKey>(key: K, options?: GetOptions): Promise<Loaded<CacheEntries[K]>> {
-    const stored = await this.stored(key);
-    // A stored entry is trusted to hold what its key names: only set writes it.
-    if (stored && !stored.lapsed && options?.forceRemote !== true) return { kind: 'value', value: stored.data };
+    // A forced load reads what is stored only if it has to fall back on it. A stored entry is
+    // trusted to hold what its key names: only set writes it.
+    const stored = options?.forceRemote === true ? undefined : await this.stored(key);
+    if (stored && !stored.lapsed) return { kind: 'value', value: stored.data };
     const loader = this.loaders.get(key);
     if (!loader || options?.storedOnly === true) return { kind: 'absent' };
     const loaded = await loader(options);
-    if (loaded.kind === 'failed') return { ...loaded, stored: stored?.data };
+    if (loaded.kind === 'failed') return { ...loaded, stored: (stored ?? (await this.stored(key)))?.data };
     if (loaded.kind === 'absent') await this.del(key);
     else await this.set(key, loaded.value, options?.saveOptions);
     return loaded;
