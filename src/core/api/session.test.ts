@@ -112,6 +112,27 @@ describe('a sign-out while a renewal is on its way', () => {
   });
 });
 
+describe('a refusal of a renewal begun before a sign-out', () => {
+  it('signs out nobody: the sign-in it belonged to is over', async () => {
+    await lapsedSignIn();
+    let answer: (reply: unknown) => void = () => undefined;
+    const networkFetch = global.fetch;
+    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+    try {
+      const request = ApiClient.GET('/v1/user');
+      await settle();
+      await LocalCache.clear();
+      recorder.clear();
+      answer({ status: 401, text: async () => '{"error":"invalid_grant"}' });
+      await expect(request).resolves.toEqual({ error: true });
+      await settle();
+      expect(recorder.types()).not.toContain('profile/logout');
+    } finally {
+      global.fetch = networkFetch;
+    }
+  });
+});
+
 describe('the heartbeat', () => {
   const loops = () => recorder.types().filter((type) => type === 'app/loop').length;
 

@@ -30,6 +30,8 @@ async function renew(): Promise<TokenOutcome> {
   // Signed out meanwhile: nothing to renew, and nobody to sign out.
   if (!token) return 'no-answer';
   const outcome = await AccountService.Refresh(token.refresh || undefined, generation);
+  // An answer for a sign-in that ended meanwhile says nothing about the one that may follow it.
+  if (LocalCache.generation !== generation) return 'no-answer';
   renewalOwed = outcome === 'no-answer';
   // A refusal ends the sign-in where the parent can see it, instead of leaving every load quiet.
   if (outcome === 'refused') tellServiceEvent('signInRefused');
