@@ -27,19 +27,46 @@ journey('a parent changes the nickname and the relation', async ({ page, open })
   await page.getByTestId('profile-relation').getByText('爸爸', { exact: true }).waitFor();
 });
 
-journey('a parent picks an avatar picture and it is uploaded to the bucket', async ({ page, open }) => {
-  await open('/');
-  await openProfile(page);
+const PICTURE = join(__dirname, '..', 'src', 'images', 'logo@3x.png');
+
+async function pickPicture(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('profile-avatar').click();
-  await (await chooser).setFiles(join(__dirname, '..', 'src', 'images', 'logo@3x.png'));
-  await page.waitForFunction(() => {
+  await (await chooser).setFiles(PICTURE);
+}
+
+function avatarShowsUpload(page: Page) {
+  return page.waitForFunction(() => {
     const image = document.querySelector(
       '[data-testid="profile-avatar-image"] img, img[data-testid="profile-avatar-image"]',
     );
     return image?.getAttribute('src')?.includes('/bucket/avatar/parent/1.jpg?v=') ?? false;
   });
+}
+
+journey('a parent picks an avatar picture and it is uploaded to the bucket', async ({ page, open }) => {
+  await open('/');
+  await openProfile(page);
+  await pickPicture(page);
+  await avatarShowsUpload(page);
 });
+
+// The upload's code comes in a chunk of its own, fetched with the first upload.
+journey(
+  'an upload whose code cannot be fetched fails as an upload, and the next pick uploads',
+  async ({ page, open }) => {
+    const uploadChunk = '**/_expo/static/js/web/uploadObject-*.js';
+    await page.route(uploadChunk, (route) => route.abort('internetdisconnected'));
+    await open('/');
+    await openProfile(page);
+    await pickPicture(page);
+    await page.getByText('头像上传失败,请稍后再试').waitFor();
+
+    await page.unroute(uploadChunk);
+    await pickPicture(page);
+    await avatarShowsUpload(page);
+  },
+);
 
 journey('a parent changes the password and signs in again with the new one', async ({ page, open }) => {
   await open('/');

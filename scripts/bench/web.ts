@@ -5,7 +5,7 @@
 // Starts the stand-in twice on loopback (the seed as it is, and SEED_SCALE=large), builds the web
 // app once and the empty app in a temporary folder, and alternates the data sets round by round so
 // that a slower stretch of the machine falls on both.
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -245,12 +245,19 @@ async function secondStartScriptBytes(site: Site): Promise<number> {
   }
 }
 
-/** The gzip size of the scripts that a build's page loads. */
-function scriptGzipBytes(root: string): number {
+const SCRIPT_FOLDER = '_expo/static/js/web';
+
+/** The gzip size of the scripts that a build's page loads at start, and of those it fetches on demand. */
+function scriptGzipBytes(root: string): { atStart: number; onDemand: number } {
   const page = readFileSync(join(root, 'index.html'), 'utf8');
-  const scripts = [...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]);
-  if (scripts.length === 0) throw new Error(`no script in ${root}/index.html`);
-  return scripts.reduce((sum, script) => sum + statSync(join(root, `${script}.gz`)).size, 0);
+  const atStart = new Set([...page.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((match) => match[1]));
+  if (atStart.size === 0) throw new Error(`no script in ${root}/index.html`);
+  const sizes = { atStart: 0, onDemand: 0 };
+  for (const name of readdirSync(join(root, SCRIPT_FOLDER)).filter((file) => file.endsWith('.js'))) {
+    const script = `${SCRIPT_FOLDER}/${name}`;
+    sizes[atStart.has(script) ? 'atStart' : 'onDemand'] += statSync(join(root, `${script}.gz`)).size;
+  }
+  return sizes;
 }
 
 async function serveBuild(root: string): Promise<{ app: FastifyInstance; origin: string }> {
@@ -352,8 +359,9 @@ async function main() {
     const appGzip = scriptGzipBytes(webRoot);
     const emptyGzip = scriptGzipBytes(empty.webRoot);
     print(
-      `web JS gzip against the empty app's: ${(appGzip / emptyGzip).toFixed(2)} (goal ≤ 1.3; app ${appGzip} bytes, empty app ${emptyGzip} bytes)`,
+      `web JS gzip loaded at start against the empty app's: ${(appGzip.atStart / emptyGzip.atStart).toFixed(2)} (goal ≤ 1.3; app ${appGzip.atStart} bytes, empty app ${emptyGzip.atStart} bytes)`,
     );
+    print(`web JS gzip fetched on demand (the avatar's picture tools and upload): ${appGzip.onDemand} bytes`);
   } finally {
     for (const close of closers.reverse()) await close();
     clearTimeout(watchdog);

@@ -7,17 +7,29 @@ export const DOWNLOAD_STALL_MS = 30_000;
 
 export type Answer = { status: number; text: string };
 
-// Sends a request and reads its whole body within the deadline. No answer, a dropped connection
-// and a stall past the deadline all give nothing; nothing here ever throws.
-export async function exchange(url: string, init: RequestInit): Promise<Answer | undefined> {
-  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+/**
+ * The work's result, or nothing once the request deadline has passed without one; `onLapse` then
+ * lets the caller stop what is still running.
+ */
+export async function withinDeadline<T>(work: Promise<T>, onLapse?: () => void): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => {
-      controller?.abort();
+      onLapse?.();
       resolve(undefined);
     }, REQUEST_DEADLINE_MS);
   });
+  try {
+    return await Promise.race([work, deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// Sends a request and reads its whole body within the deadline. No answer, a dropped connection
+// and a stall past the deadline all give nothing; nothing here ever throws.
+export function exchange(url: string, init: RequestInit): Promise<Answer | undefined> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const answer = (async (): Promise<Answer | undefined> => {
     try {
       const response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
@@ -26,9 +38,5 @@ export async function exchange(url: string, init: RequestInit): Promise<Answer |
       return undefined;
     }
   })();
-  try {
-    return await Promise.race([answer, deadline]);
-  } finally {
-    clearTimeout(timer);
-  }
+  return withinDeadline(answer, () => controller?.abort());
 }

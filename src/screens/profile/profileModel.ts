@@ -5,6 +5,7 @@ import { ApiClient } from '../../core/api';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { loadCache, type Loaded, readCache } from '../../core/cache';
+import { loadOnDemand } from '../../core/loadOnDemand';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { StackRouteName } from '../../core/navigation/routes';
 import {
@@ -23,7 +24,7 @@ import {
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { signOut } from './logout';
-import { type UploadFailure, UploadObject } from './uploadObject';
+import type { UploadFailure } from './uploadObject';
 
 export type ProfileSlice = {
   id?: unknown;
@@ -82,15 +83,18 @@ function objectNameFor(id: unknown): string | undefined {
   return /^[A-Za-z0-9_-]+$/.test(text) ? `${text}.jpg` : undefined;
 }
 
+// The bucket's signing is fetched with the first upload; a chunk that cannot come fails it.
+const loadBucketUpload = () => loadOnDemand(() => import('./uploadObject'));
+
 function* uploadAvatar({ payload }: Action<unknown>): Generator {
   const filePath = stringOf(payload);
   if (!filePath) return;
   const shown = yield* sliceOf(profileModel);
   const version = nextAvatarVersion(shown?.avatar);
   const objectName = objectNameFor(shown?.id);
-  const uploaded: string | UploadFailure = objectName
-    ? yield* invoke(UploadObject, filePath, objectName)
-    : { error: true };
+  const bucket = objectName ? yield* invoke(loadBucketUpload) : undefined;
+  const uploaded: string | UploadFailure =
+    bucket && objectName ? yield* invoke(bucket.UploadObject, filePath, objectName) : { error: true };
   if (typeof uploaded !== 'string') {
     Toast.fail('头像上传失败,请稍后再试');
     return;
