@@ -9,6 +9,14 @@ const secretLogging = ['token', 'password', 'secret', 'authorization', 'access',
   message: `Do not log values named like "${word}": credentials never reach a log.`,
 }));
 
+// The toolkit's picture watches its own size in the web build, which costs a forced layout per
+// picture; ours all have their size in the style.
+const fixedPictures = {
+  name: 'react-native',
+  importNames: ['Image'],
+  message: 'Draw pictures with FixedImage from core/ui.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -42,6 +50,11 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [fixedPictures] }] },
+  },
+  {
     // The layers point one way: the application's core knows no feature and not the application
     // that wires them; tests may bring both together.
     files: ['src/core/**/*.{ts,tsx}'],
@@ -50,6 +63,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [fixedPictures],
           patterns: [
             {
               group: ['**/screens/**', '**/update/**', '**/app/**'],

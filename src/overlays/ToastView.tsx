@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { FixedImage } from '../core/ui';
 import { palette } from '../core/ui/colors';
 import { images } from '../images';
 import { announce } from './announce';
@@ -57,7 +58,7 @@ export function ToastView({ type, text, mask, hideOnPress }: ToastViewProps) {
             />
           ) : null}
           {type === 'fail' ? (
-            <Image testID="overlay-toast-fail" source={images.failCross} style={styles.failPicture} />
+            <FixedImage testID="overlay-toast-fail" source={images.failCross} style={styles.failPicture} />
           ) : null}
           {text !== '' ? <Text style={styles.text}>{text}</Text> : null}
         </View>

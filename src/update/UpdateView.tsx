@@ -1,7 +1,8 @@
 import { type ComponentType, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../core/store';
+import { FixedImage } from '../core/ui';
 import { palette } from '../core/ui/colors';
 import { images } from '../images';
 import { textLines } from './description';
@@ -34,7 +35,7 @@ function Offer({
   return (
     <View style={styles.column} testID="update-offer" role="dialog" aria-modal aria-label={OFFER_TITLE}>
       <View style={styles.card} testID="update-card">
-        <Image source={images.updateBanner} style={styles.banner} />
+        <FixedImage source={images.updateBanner} style={styles.banner} />
         <View style={styles.body}>
           <Text style={styles.title}>{OFFER_TITLE}</Text>
           {textLines(messages).map((line, index) => (
@@ -58,7 +59,7 @@ function Offer({
           onPress={() => hide()}
           testID="update-close"
         >
-          <Image source={images.failCross} style={styles.closeImage} />
+          <FixedImage source={images.failCross} style={styles.closeImage} />
         </Pressable>
       )}
     </View>

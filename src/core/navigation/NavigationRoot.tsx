@@ -3,10 +3,11 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { CommonActions } from '@react-navigation/routers';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
-import { Image } from 'react-native';
+import {} from 'react-native';
 
 import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
+import { FixedImage } from '../ui/FixedImage';
 import { OFF_SCREEN } from '../ui/offScreen';
 import { navigationModel } from './navigationModel';
 import type { NavState } from './navigationState';
@@ -103,7 +104,7 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
             tabBarLabel: tab.label,
             tabBarIcon: ({ focused }) => {
               const source = focused ? tab.iconSelected : tab.icon;
-              return source ? <Image source={source} style={{ width: 22, height: 22 }} /> : null;
+              return source ? <FixedImage source={source} style={{ width: 22, height: 22 }} /> : null;
             },
           }}
         />

@@ -1,3 +1,4 @@
 // A picture drawn at the size its style gives. The platform's image already does this natively;
 // the web build has a sibling that spares each picture a size watcher.
+// eslint-disable-next-line no-restricted-imports -- the one place that hands out the toolkit's picture
 export { Image as FixedImage } from 'react-native';

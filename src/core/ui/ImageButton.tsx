@@ -1,14 +1,7 @@
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  Pressable,
-  type StyleProp,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { type ImageSourcePropType, type ImageStyle, Pressable, type StyleProp, StyleSheet, View } from 'react-native';
 
 import { palette } from './colors';
+import { FixedImage } from './FixedImage';
 import { MIN_TOUCH } from './touchTarget';
 
 export interface ImageButtonProps {
@@ -32,7 +25,7 @@ export function ImageButton({ image, label, imageStyle, reddot = false, onPress,
       onPress={() => onPress?.()}
     >
       <View>
-        <Image testID={testID && `${testID}-image`} source={image} style={[styles.image, imageStyle]} />
+        <FixedImage testID={testID && `${testID}-image`} source={image} style={[styles.image, imageStyle]} />
         {reddot ? <View testID={testID && `${testID}-reddot`} style={styles.reddot} /> : null}
       </View>
     </Pressable>

@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
+import { type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { palette } from './colors';
+import { FixedImage } from './FixedImage';
 
 export type InputRowProps = TextInputProps & {
   icon: ImageSourcePropType;
@@ -17,7 +18,7 @@ const ROW_HEIGHT = 48;
 export function InputRow({ icon, right, style, ref, ...field }: InputRowProps) {
   return (
     <View style={styles.row}>
-      <Image source={icon} style={styles.icon} />
+      <FixedImage source={icon} style={styles.icon} />
       <TextInput
         ref={ref}
         placeholderTextColor="#AAA"

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
+import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { broadcastModel } from './broadcastModel';
@@ -19,7 +20,7 @@ function BroadcastView({ leave }: Props) {
   }, [leave]);
   return (
     <View style={styles.screen} testID="broadcast-screen">
-      <Image source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
+      <FixedImage source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
     </View>
   );
 }

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { Header, InputRow, touchRoom, WideButton } from '../../core/ui';
+import { FixedImage,Header, InputRow, touchRoom, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';
@@ -25,7 +25,7 @@ function LoginView({ login, regist, retrieve }: Props) {
   return (
     <View style={styles.screen} testID="login-screen">
       <Header title="登录" headerColor="#EEE" titleColor="#444" />
-      <Image source={images.logo} style={styles.logo} />
+      <FixedImage source={images.logo} style={styles.logo} />
       <InputRow
         icon={images.iconPhone}
         placeholder="输入手机号"

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { phoneText, textOf } from '../../core/api/replyValues';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { Header } from '../../core/ui';
+import { FixedImage,Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';
@@ -25,7 +25,7 @@ function RequestCard({
   return (
     <View style={styles.card} testID="bind-request">
       <Text style={styles.cardTitle}>学生绑定申请</Text>
-      <Image source={avatarSource(reader.avatar_url)} style={styles.avatar} testID="bind-avatar" />
+      <FixedImage source={avatarSource(reader.avatar_url)} style={styles.avatar} testID="bind-avatar" />
       <Text style={styles.name}>{textOf(reader.name)}</Text>
       <Text style={styles.phone}>{phoneText(reader.phone)}</Text>
       <View style={styles.actions}>
@@ -45,7 +45,7 @@ function NoStudentCard({ logout }: Pick<Props, 'logout'>) {
   const switchAccount = () => Confirm.show('退出登录', '确认要退出当前账号的登录?', () => logout());
   return (
     <View style={styles.card} testID="bind-none">
-      <Image source={images.notFound} style={styles.notFound} />
+      <FixedImage source={images.notFound} style={styles.notFound} />
       <Text style={styles.greeting}>亲爱的家长</Text>
       <Text style={styles.greeting}>您还没有绑定学生</Text>
       <Text style={styles.hint}>{BIND_HINT}</Text>

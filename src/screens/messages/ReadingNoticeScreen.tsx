@@ -1,6 +1,6 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, Header, PressFeedback } from '../../core/ui';
+import { BackButton, FixedImage,Header, PressFeedback } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 
@@ -21,7 +21,7 @@ export function ReadingNoticeScreen({ navigation }: Props) {
         <View style={styles.card}>
           <View style={styles.padded}>
             <View style={styles.row}>
-              <Image source={images.noticeReminder} style={styles.icon} />
+              <FixedImage source={images.noticeReminder} style={styles.icon} />
               <Text style={styles.bold}>来自x老师的读书提醒</Text>
             </View>
             <Text style={styles.time}>2017-09-01 08:30</Text>

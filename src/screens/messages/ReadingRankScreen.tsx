@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { useEffect } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
-import { BackButton, Header, PressFeedback } from '../../core/ui';
+import { BackButton, FixedImage,Header, PressFeedback } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 
@@ -34,10 +34,10 @@ export function ReadingRankScreen({ navigation, route }: Props) {
         </Text>
       </View>
       <PressFeedback style={styles.row}>
-        <Image source={images.avatarDefault} style={styles.avatar} />
+        <FixedImage source={images.avatarDefault} style={styles.avatar} />
         <Text style={[styles.large, styles.name]}>名字</Text>
         <Text style={styles.large}>300字</Text>
-        <Image source={images.rightArrow} style={styles.arrow} />
+        <FixedImage source={images.rightArrow} style={styles.arrow} />
       </PressFeedback>
     </View>
   );

@@ -1,9 +1,9 @@
-import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ClassmateStats } from '../../core/api/classmateStats';
 import { countOf, textOf } from '../../core/api/replyValues';
 import type { StackParamList } from '../../core/navigation/routes';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, FixedImage,Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { FormatDuration, type FormattedQuantity, FormatWord, numberText, quantityText } from './format';
@@ -68,7 +68,7 @@ function CompareRow({
         <Figure quantity={line.format(right)} />
       </View>
       <View style={styles.verdict}>
-        <Image source={verdict.icon} style={styles.verdictIcon} testID="compare-verdict-icon" />
+        <FixedImage source={verdict.icon} style={styles.verdictIcon} testID="compare-verdict-icon" />
         <Text style={styles.verdictWord}>{verdict.word}</Text>
       </View>
     </View>
@@ -78,22 +78,22 @@ function CompareRow({
 function CompareHeader({ other, reader }: { other?: ClassmateStats; reader?: ClassmateStats }) {
   return (
     <View style={styles.headerBox} testID="compare-header">
-      <Image source={images.compareBanner} style={styles.banner} testID="compare-banner" />
+      <FixedImage source={images.compareBanner} style={styles.banner} testID="compare-banner" />
       <View style={styles.frame}>
         <View style={styles.side}>
-          <Image source={avatarSource(other?.avatar)} style={styles.avatar} testID="compare-other-avatar" />
+          <FixedImage source={avatarSource(other?.avatar)} style={styles.avatar} testID="compare-other-avatar" />
           <View style={styles.sideText}>
             <Text style={styles.name}>{textOf(other?.name)}</Text>
             <Text style={styles.total}>{quantityText(FormatWord(other?.wordCount), ' ')}</Text>
           </View>
         </View>
-        <Image source={images.versus} style={styles.versus} testID="compare-versus" />
+        <FixedImage source={images.versus} style={styles.versus} testID="compare-versus" />
         <View style={[styles.side, styles.sideRight]}>
           <View style={[styles.sideText, styles.alignEnd]}>
             <Text style={styles.name}>{textOf(reader?.name)}</Text>
             <Text style={styles.total}>{quantityText(FormatWord(reader?.wordCount), ' ')}</Text>
           </View>
-          <Image source={avatarSource(reader?.avatar)} style={styles.avatar} testID="compare-reader-avatar" />
+          <FixedImage source={avatarSource(reader?.avatar)} style={styles.avatar} testID="compare-reader-avatar" />
         </View>
       </View>
     </View>

@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { ContrastPanel, percentAbove } from './ContrastPanel';
@@ -44,7 +45,7 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
         <Text style={styles.title}>近3天阅读数据</Text>
         <Pressable style={styles.link} accessibilityRole="button" onPress={() => showMore()}>
           <Text style={styles.linkText}>查看更多</Text>
-          <Image source={images.rightArrow} style={styles.arrow} />
+          <FixedImage source={images.rightArrow} style={styles.arrow} />
         </Pressable>
       </View>
       {contrastData ? (

@@ -1,5 +1,6 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 
@@ -14,7 +15,7 @@ export function NoticePanel({ sender, sendTime, reader, days }: Props) {
   return (
     <View style={styles.panel} testID="notice-panel">
       <View style={styles.top}>
-        <Image source={images.teacher} style={styles.teacher} />
+        <FixedImage source={images.teacher} style={styles.teacher} />
         <View>
           <Text style={styles.sender}>{`${sender}老师`}</Text>
           <Text style={styles.time}>{sendTime}</Text>

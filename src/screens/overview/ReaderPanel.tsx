@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 
@@ -27,7 +28,7 @@ export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
   const [prefix, value] = statusLine(time);
   return (
     <View style={styles.panel} testID="reader-panel">
-      <Image testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
+      <FixedImage testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
       <View style={styles.lines}>
         <Text style={styles.name}>{name ?? ''}</Text>
         <Text style={styles.prefix} testID="reader-status">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 
@@ -50,7 +51,7 @@ export function TouchableItem({ title, content, onPress, style, testID }: Toucha
         onPress={() => onPress()}
       >
         <Content content={content} />
-        <Image source={images.rightArrow} style={styles.arrow} />
+        <FixedImage source={images.rightArrow} style={styles.arrow} />
       </Pressable>
     </View>
   );

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { Header, PullToRefresh } from '../../core/ui';
+import { FixedImage,Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
@@ -72,7 +72,7 @@ function ProfileView(props: Props) {
           <TouchableItem
             title="头像"
             testID="profile-avatar"
-            content={<Image testID="profile-avatar-image" source={avatarSource(avatar)} style={styles.avatar} />}
+            content={<FixedImage testID="profile-avatar-image" source={avatarSource(avatar)} style={styles.avatar} />}
             onPress={chooseAvatar}
           />
           <TouchableItem

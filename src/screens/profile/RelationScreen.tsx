@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, FixedImage,Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { relationModel, RELATIONS } from './relationModel';
@@ -19,7 +19,7 @@ function RelationView({ relation, saveRelation, navigation }: Props) {
           <View key={choice} style={styles.row}>
             {/* An empty space of the same size keeps the texts aligned. */}
             {choice === relation ? (
-              <Image testID={`relation-check-${choice}`} source={images.check} style={styles.mark} />
+              <FixedImage testID={`relation-check-${choice}`} source={images.check} style={styles.mark} />
             ) : (
               <View style={styles.mark} />
             )}
@@ -31,7 +31,7 @@ function RelationView({ relation, saveRelation, navigation }: Props) {
               onPress={() => saveRelation(choice)}
             >
               <Text style={styles.text}>{choice}</Text>
-              <Image source={images.rightArrow} style={styles.arrow} />
+              <FixedImage source={images.rightArrow} style={styles.arrow} />
             </Pressable>
           </View>
         ))}

@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, Header, WideButton } from '../../core/ui';
+import { BackButton, FixedImage,Header, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
@@ -18,7 +18,7 @@ function ReaderView({ name, phone, avatar, unbind, navigation }: Props) {
       <Header title="绑定学生" left={<BackButton onPress={() => navigation?.goBack()} />} />
       {name || phone ? (
         <View style={styles.card} testID="reader-student">
-          <Image testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
+          <FixedImage testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
           <Text style={styles.name}>{name ?? ''}</Text>
           {phone ? <Text style={styles.phone}>{`(${phone})`}</Text> : null}
           <WideButton title="解除绑定" style={styles.unbind} onPress={confirmUnbind} />

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
-import { HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
+import { FixedImage,HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { loadableAddress } from './pageAddress';
@@ -37,7 +37,7 @@ export function WebPageScreen({ navigation, route }: Props) {
           accessibilityLabel="返回"
           onPress={() => navigation.goBack()}
         >
-          <Image source={images.backArrow} style={styles.arrow} />
+          <FixedImage source={images.backArrow} style={styles.arrow} />
         </Pressable>
       </View>
       {url ? (
