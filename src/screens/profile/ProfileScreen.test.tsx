@@ -239,6 +239,7 @@ describe('picking the avatar', () => {
     await draw();
     fireEvent.press(screen.getByTestId('profile-avatar'));
     fireEvent.press(screen.getByTestId('profile-avatar'));
+    await settled();
     expect(pick).toHaveBeenCalledTimes(1);
     answer({ canceled: true, assets: null });
     await settled();

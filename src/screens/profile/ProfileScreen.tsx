@@ -1,16 +1,20 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { loadOnDemand } from '../../core/loadOnDemand';
 import { connect, type ModelProps } from '../../core/store';
-import { FixedImage,Header, PullToRefresh } from '../../core/ui';
+import { FixedImage, Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';
 import { Version } from '../../update/version';
-import { pickAvatar } from './pickAvatar';
 import { profileModel } from './profileModel';
 import { ItemGroup, TouchableItem, ViewItem } from './ProfileRows';
 import { showSystemAlert } from './systemAlert';
+
+// The picker and its picture tools come in a chunk of their own. It is asked for as the tab opens,
+// so that a tap finds it: a browser opens a file chooser only within the tap.
+const loadPicker = () => loadOnDemand(() => import('./pickAvatar'));
 
 type Props = Pick<
   ModelProps<typeof profileModel>,
@@ -45,16 +49,21 @@ function ProfileView(props: Props) {
     // Once per screen: the action creators are stable.
   }, [load, clear]);
 
+  useEffect(() => {
+    void loadPicker();
+  }, []);
+
   const chooseAvatar = async () => {
     // A second tap while the picker is up would open another.
     if (picking.current) return;
     picking.current = true;
-    const pick = await pickAvatar();
+    const picker = await loadPicker();
+    const pick = picker ? await picker.pickAvatar() : undefined;
     picking.current = false;
     // A pick that ends after the tab was removed belongs to nobody's profile.
     if (!mounted.current) return;
-    if (pick.kind === 'several') showSystemAlert('只能选择一张图片');
-    else if (pick.kind === 'picked') props.uploadAvatar(pick.uri);
+    if (pick?.kind === 'several') showSystemAlert('只能选择一张图片');
+    else if (pick?.kind === 'picked') props.uploadAvatar(pick.uri);
   };
 
   const confirmLogout = () => Confirm.show('退出登录', '确定要退出当前账号的登录吗?', () => props.logout());

@@ -1,6 +1,6 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import { loadOnDemand } from '../../core/loadOnDemand';
+import { squareAvatar } from './squareAvatar';
 
 export type AvatarPick = { kind: 'picked'; uri: string } | { kind: 'several' } | { kind: 'none' };
 
@@ -9,9 +9,6 @@ const NONE: AvatarPick = { kind: 'none' };
 // One picture, cropped square and made 400 × 400 JPEG. A cancel or a failure of the picker or the
 // manipulator is no pick at all: nothing is shown for it.
 export async function pickAvatar(): Promise<AvatarPick> {
-  // The picture tools arrive while the parent chooses; the picker itself opens at once, as a
-  // browser opens a file chooser only within the tap.
-  const squaring = loadOnDemand(() => import('./squareAvatar'));
   try {
     const result = await launchImageLibraryAsync({
       mediaTypes: ['images'],
@@ -24,8 +21,7 @@ export async function pickAvatar(): Promise<AvatarPick> {
     if (result.assets.length > 1) return { kind: 'several' };
     const [asset] = result.assets;
     if (typeof asset?.uri !== 'string' || asset.uri === '') return NONE;
-    const tools = await squaring;
-    const uri = tools && (await tools.squareAvatar(asset));
+    const uri = await squareAvatar(asset);
     return uri ? { kind: 'picked', uri } : NONE;
   } catch {
     return NONE;
