@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
@@ -12,7 +12,9 @@ type Props = Pick<ModelProps<typeof broadcastModel>, 'leave'>;
 // The launch picture, shown only while the routine decides where the parent goes.
 function BroadcastView({ leave }: Props) {
   const left = useRef(false);
-  useEffect(() => {
+  // In the commit, before the first frame is drawn: the token read and the renewal start while the
+  // browser still lays the page out.
+  useLayoutEffect(() => {
     // Once per screen, even when the effect is run twice in development.
     if (left.current) return;
     left.current = true;

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useDeferredValue, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
@@ -16,12 +16,20 @@ type Props = Pick<
 >;
 
 function OverviewView({ loading, notice, reader, trendData, contrastData, load, showMore, clear }: Props) {
-  useEffect(() => {
+  // Before the first frame is drawn, so the first request is on its way while the page is laid out.
+  useLayoutEffect(() => {
     load();
     // A new overview (after a sign-out resets the stack) starts blank.
     return () => clear();
     // Once: the action creators are stable.
   }, [load, clear]);
+
+  // The page draws what a load brings at a lower priority than the load itself: the load's next
+  // request goes out first, and the drawing fills the wait for its answer.
+  const points = useDeferredValue(trendData);
+  const status = useDeferredValue(reader);
+  const reminder = useDeferredValue(notice);
+  const contrast = useDeferredValue(contrastData);
 
   return (
     <View style={styles.screen} testID="screen-Overview">
@@ -30,18 +38,23 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
         showsVerticalScrollIndicator={false}
         refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
       >
-        <TrendChart points={trendData} />
+        <TrendChart points={points} />
         <ReaderPanel
-          name={reader?.name}
-          avatar={reader?.avatar}
-          time={reader?.time}
-          book={reader?.book}
-          chapter={reader?.chapter}
+          name={status?.name}
+          avatar={status?.avatar}
+          time={status?.time}
+          book={status?.book}
+          chapter={status?.chapter}
         />
-        {notice ? (
-          <NoticePanel sender={notice.sender} sendTime={notice.send_time} reader={notice.reader} days={notice.days} />
+        {reminder ? (
+          <NoticePanel
+            sender={reminder.sender}
+            sendTime={reminder.send_time}
+            reader={reminder.reader}
+            days={reminder.days}
+          />
         ) : null}
-        <ContrastBlock contrastData={contrastData} showMore={showMore} />
+        <ContrastBlock contrastData={contrast} showMore={showMore} />
       </ScrollView>
     </View>
   );
