@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { FixedImage,Header, InputRow, touchRoom, WideButton } from '../../core/ui';
+import { FixedImage, Header, InputRow, touchRoom, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { FormatPhoneInput, phoneDigits } from './formatPhoneInput';

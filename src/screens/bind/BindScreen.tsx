@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { phoneText, textOf } from '../../core/api/replyValues';
 import { addBackHandler } from '../../core/shell/hardwareBack';
 import { connect, type ModelProps } from '../../core/store';
-import { FixedImage,Header } from '../../core/ui';
+import { FixedImage, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { Confirm } from '../../overlays';

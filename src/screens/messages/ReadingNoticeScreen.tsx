@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, FixedImage,Header, PressFeedback } from '../../core/ui';
+import { BackButton, FixedImage, Header, PressFeedback } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { formatDateTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import type { StackParamList } from '../../core/navigation/routes';
-import { BackButton, FixedImage,Header, PressFeedback } from '../../core/ui';
+import { BackButton, FixedImage, Header, PressFeedback } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 

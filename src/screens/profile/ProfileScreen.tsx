@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { loadOnDemand } from '../../core/loadOnDemand';
+import { loadOnDemand } from '../../core/api/loadOnDemand';
 import { connect, type ModelProps } from '../../core/store';
 import { FixedImage, Header, PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';

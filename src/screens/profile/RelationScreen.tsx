@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, FixedImage,Header } from '../../core/ui';
+import { BackButton, FixedImage, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { relationModel, RELATIONS } from './relationModel';

@@ -2,10 +2,10 @@ import '../reader/readerEntry';
 import './userEntry';
 
 import { ApiClient } from '../../core/api';
+import { loadOnDemand } from '../../core/api/loadOnDemand';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { loadCache, type Loaded, readCache } from '../../core/cache';
-import { loadOnDemand } from '../../core/loadOnDemand';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { StackRouteName } from '../../core/navigation/routes';
 import {

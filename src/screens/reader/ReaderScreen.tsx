@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, FixedImage,Header, WideButton } from '../../core/ui';
+import { BackButton, FixedImage, Header, WideButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource } from '../../images';
 import { Confirm } from '../../overlays';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { StackParamList } from '../../core/navigation/routes';
-import { FixedImage,HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
+import { FixedImage, HEADER_BAR_HEIGHT, MIN_TOUCH, statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { loadableAddress } from './pageAddress';

@@ -1,4 +1,4 @@
-import { withinDeadline } from './api/requestDeadline';
+import { withinDeadline } from './requestDeadline';
 
 // Code that few parents need at all comes in a chunk of its own in the web build, fetched the
 // first time it is asked for. A chunk that fails or stalls gives nothing, like an unanswered

@@ -1,4 +1,4 @@
-import { passRequestDeadline } from '../testing/deadline';
+import { passRequestDeadline } from '../../testing/deadline';
 import { loadOnDemand } from './loadOnDemand';
 
 const CHUNK = { squareAvatar: () => 'square' };
