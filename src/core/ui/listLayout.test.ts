@@ -13,6 +13,11 @@ describe('layoutOfHeights', () => {
     expect(layout(undefined, index)).toEqual({ ...expected, index });
   });
 
+  it('places the rows after a header of the given height', () => {
+    const below = layoutOfHeights([40, 80], 74);
+    expect([0, 1, 2].map((index) => below(undefined, index).offset)).toEqual([74, 114, 194]);
+  });
+
   it('places nothing in an empty list', () => {
     expect(layoutOfHeights([])(undefined, 0)).toEqual({ length: 0, offset: 0, index: 0 });
   });

@@ -1,3 +1,5 @@
+import { useWindowDimensions } from 'react-native';
+
 // How much of a long list is drawn: `initial` rows first, then batches of as many, and rows within
 // two screens above and below the view (a window five screens high).
 export function renderWindow(initial: number) {
@@ -8,14 +10,24 @@ export type ItemLayout = { length: number; offset: number; index: number };
 
 /**
  * The `getItemLayout` of a list whose rows have known heights, so the list places any row without
- * drawing the rows before it. Offsets are summed once for each list of heights.
+ * drawing the rows before it. `before` is the height of the list's header, which its rows follow.
+ * Offsets are summed once for each list of heights.
  */
-export function layoutOfHeights(heights: readonly number[]): (data: unknown, index: number) => ItemLayout {
+export function layoutOfHeights(heights: readonly number[], before = 0): (data: unknown, index: number) => ItemLayout {
   const offsets = new Array<number>(heights.length + 1);
-  offsets[0] = 0;
+  offsets[0] = before;
   for (let i = 0; i < heights.length; i += 1) offsets[i + 1] = offsets[i] + heights[i];
   return (_data, index) => {
     const at = Math.min(Math.max(index, 0), heights.length);
     return { length: heights[at] ?? 0, offset: offsets[at], index };
   };
+}
+
+/**
+ * Rows are drawn at their fixed heights only in the default type size (or smaller) and from
+ * `minWidth` on; in large type or a zoomed page their lines wrap and the list measures them.
+ */
+export function useFixedRowHeights(minWidth: number): boolean {
+  const { fontScale, width } = useWindowDimensions();
+  return fontScale <= 1 && width >= minWidth;
 }

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
-import { layoutOfHeights, renderWindow } from '../../core/ui/listLayout';
+import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
@@ -37,8 +37,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
   const rows = useMemo(() => recordRows(Array.isArray(data) ? data : []), [data]);
   // Every line is as tall as its timeline picture while a period fits on one line; in large type
   // or a zoomed page the lines grow, and the list measures them instead.
-  const { fontScale, width } = useWindowDimensions();
-  const linesKeepHeight = fontScale <= 1 && width >= FIXED_LINES_MIN_WIDTH;
+  const linesKeepHeight = useFixedRowHeights(FIXED_LINES_MIN_WIDTH);
   const getItemLayout = useMemo(
     () => (linesKeepHeight ? layoutOfHeights(rows.map(recordRowHeight)) : undefined),
     [rows, linesKeepHeight],

@@ -13,6 +13,15 @@ export function fastLine(speed: number, ratio: number): string {
   return ratio > 1 ? `${perMinute},达全班平均速度的${numberText(ratio)}倍` : perMinute;
 }
 
+// Every line has a fixed line height, so that in the default type size, from a phone's width on, a
+// row is exactly this tall, and a fast reader's row taller by its fast line on two lines.
+const ROW_HEIGHT = 86;
+const FAST_LINE_HEIGHT = 36;
+
+export function rankRowHeight(row: RankRow): number {
+  return row.fast ? ROW_HEIGHT + FAST_LINE_HEIGHT : ROW_HEIGHT;
+}
+
 // The handler is the list's one for every row: the row hands it its student.
 type Props = { row: RankRow; onCompare: (id: number | undefined) => void };
 
@@ -42,7 +51,7 @@ export const RankListItem = memo(function RankListItem({ row, onCompare }: Props
   const total = FormatWord(stats?.wordCount);
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, row.fast && styles.fastRow]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={rankRowName(row)}
@@ -83,17 +92,19 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
+    minHeight: ROW_HEIGHT,
     backgroundColor: palette.white,
     paddingHorizontal: 16,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: palette.divider,
   },
+  fastRow: { minHeight: ROW_HEIGHT + FAST_LINE_HEIGHT },
   avatar: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
   middle: { flex: 1, minWidth: 96 },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
-  name: { fontSize: 15, color: palette.text, marginBottom: 3 },
-  line: { fontSize: 12, color: palette.textHint, marginTop: 1 },
+  name: { fontSize: 15, lineHeight: 20, color: palette.text, marginBottom: 3 },
+  line: { fontSize: 12, lineHeight: 17, color: palette.textHint, marginTop: 1 },
   fast: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   fastMark: {
     width: 16,
@@ -104,8 +115,8 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   fastMarkText: { color: palette.white, fontSize: 11 },
-  fastText: { fontSize: 12, color: palette.accent, flexShrink: 1 },
-  total: { fontSize: 22, color: palette.accent, marginLeft: 8 },
+  fastText: { fontSize: 12, lineHeight: 16, color: palette.accent, flexShrink: 1 },
+  total: { fontSize: 22, lineHeight: 30, color: palette.accent, marginLeft: 8 },
   totalUnit: { fontSize: 12 },
   arrow: { width: 16, height: 16, marginLeft: 4 },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { ClassmateStats } from '../../core/api/classmateStats';
@@ -129,5 +130,40 @@ describe('the class ranking', () => {
       '学生3 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
       '学生5 200字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
     ]);
+  });
+});
+
+describe('placing the ranking rows', () => {
+  const window = Dimensions.get('window');
+
+  function onWindow(width: number, fontScale: number) {
+    act(() => Dimensions.set({ window: { width, height: 844, scale: 2, fontScale } }));
+  }
+
+  afterEach(() => {
+    act(() => Dimensions.set({ window }));
+  });
+
+  it('places them by their heights in the default type size on a phone, a fast reader taller, under the heading', () => {
+    onWindow(390, 1);
+    draw();
+    const place = screen.getByTestId('rank-list').props.getItemLayout;
+    const rows = screen.getAllByTestId(/^rank-row-/);
+    // Each row is drawn at least as tall as it is placed, and its lines fit in that height.
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style).minHeight)).toEqual(
+      rows.map((_, index) => place(undefined, index).length),
+    );
+    // 1 and 2 are fast readers.
+    expect(rows.map((_, index) => place(undefined, index).offset)).toEqual([74, 196, 318, 404, 490]);
+  });
+
+  it.each([
+    ['in large type', 390, 1.3],
+    ['on a narrow screen', 320, 1],
+  ])('leaves the list to measure them %s', (_case, width, fontScale) => {
+    onWindow(width, fontScale);
+    draw();
+    expect(screen.getByTestId('rank-list').props.getItemLayout).toBeUndefined();
+    expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(5);
   });
 });

@@ -5,9 +5,9 @@ import { textOf } from '../../core/api/replyValues';
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
-import { renderWindow } from '../../core/ui/listLayout';
+import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
 import { type RankRow, rankRows } from './ranking';
-import { RankListItem } from './RankListItem';
+import { RankListItem, rankRowHeight } from './RankListItem';
 import { rankModel } from './rankModel';
 
 type Props = Pick<ModelProps<typeof rankModel>, 'data' | 'title' | 'time' | 'showCompare'> & {
@@ -25,10 +25,16 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
     ({ item }: ListRenderItemInfo<RankRow>) => <RankListItem row={item} onCompare={compare} />,
     [compare],
   );
+  // Placing the rows by their known heights spares the list measuring each one it draws; where
+  // rows grow with the type size, it measures them.
+  const fixedHeights = useFixedRowHeights(FIXED_ROWS_MIN_WIDTH);
+  const getItemLayout = useMemo(
+    () => (fixedHeights ? layoutOfHeights(rows.map(rankRowHeight), HEADING_HEIGHT) : undefined),
+    [rows, fixedHeights],
+  );
   return (
     <View style={styles.screen} testID="screen-Rank">
       <Header title="全班排名" left={<BackButton onPress={() => navigation?.goBack()} />} />
-      {/* Rows grow with the type size, so the list measures them; it draws the ones near the view only. */}
       <FlatList
         testID="rank-list"
         style={styles.body}
@@ -36,6 +42,7 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
         data={rows}
         keyExtractor={keyOfRow}
         renderItem={renderRow}
+        getItemLayout={getItemLayout}
         {...renderWindow(INITIAL_ROWS)}
         ListHeaderComponent={
           <View style={styles.heading}>
@@ -50,13 +57,18 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
 
 // A screenful of rows at first, then at most five screens' worth around the one in view.
 const INITIAL_ROWS = 10;
+// The narrowest phone width at which a row's lines, its figure beside them, stay on one line each
+// and the fast line on two.
+const FIXED_ROWS_MIN_WIDTH = 360;
+// The heading's two lines at their fixed line heights, with its padding.
+const HEADING_HEIGHT = 74;
 
 export const RankScreen = connect(rankModel, RankView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.panel },
   body: { flex: 1 },
-  heading: { paddingHorizontal: 16, paddingVertical: 14 },
-  title: { fontSize: 18, fontWeight: 'bold', color: palette.text },
-  time: { fontSize: 12, color: palette.textHint, marginTop: 4 },
+  heading: { minHeight: HEADING_HEIGHT, paddingHorizontal: 16, paddingVertical: 14 },
+  title: { fontSize: 18, lineHeight: 25, fontWeight: 'bold', color: palette.text },
+  time: { fontSize: 12, lineHeight: 17, color: palette.textHint, marginTop: 4 },
 });
