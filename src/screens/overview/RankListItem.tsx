@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { countOf, textOf } from '../../core/api/replyValues';
@@ -45,10 +45,15 @@ function rankRowName(row: RankRow): string {
   return parts.join('，');
 }
 
+// A row is drawn before its picture, which comes in a later pass that scrolling overtakes: rows that
+// are flung past never load theirs.
+const NO_PICTURE_YET = Symbol('no picture yet');
+
 export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
   const { stats } = row;
   const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
+  const avatar = useDeferredValue<unknown>(stats?.avatar, NO_PICTURE_YET);
   return (
     <Pressable
       style={[styles.row, row.fast && styles.fastRow]}
@@ -58,7 +63,7 @@ export const RankListItem = memo(function RankListItem({ row, onCompare }: Props
       testID={`rank-row-${textOf(stats?.id)}`}
     >
       <FixedImage
-        source={avatarSource(stats?.avatar)}
+        source={avatar === NO_PICTURE_YET ? undefined : avatarSource(avatar)}
         style={styles.avatar}
         testID={`rank-avatar-${textOf(stats?.id)}`}
       />
