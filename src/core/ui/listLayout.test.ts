@@ -1,4 +1,4 @@
-import { layoutOfHeights } from './listLayout';
+import { layoutOfHeights, rowsToFill } from './listLayout';
 
 describe('layoutOfHeights', () => {
   const layout = layoutOfHeights([40, 80, 80, 40]);
@@ -20,5 +20,17 @@ describe('layoutOfHeights', () => {
 
   it('places nothing in an empty list', () => {
     expect(layoutOfHeights([])(undefined, 0)).toEqual({ length: 0, offset: 0, index: 0 });
+  });
+});
+
+describe('rowsToFill', () => {
+  it.each<[string, number[], number, number]>([
+    // 40 + 80 + 80 reaches 200; the fourth row starts at the screen's end.
+    ['rows that reach into the screen and the next one', [40, 80, 80, 40, 80], 200, 4],
+    ['a row that starts inside the screen and runs past it, and the next one', [40, 80, 80, 40, 80], 150, 4],
+    ['no more rows than there are', [40, 80], 844, 2],
+    ['nothing for an empty list', [], 844, 0],
+  ])('counts %s', (_case, heights, length, expected) => {
+    expect(rowsToFill(heights, length)).toBe(expected);
   });
 });

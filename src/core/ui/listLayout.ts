@@ -24,6 +24,16 @@ export function layoutOfHeights(heights: readonly number[], before = 0): (data: 
 }
 
 /**
+ * How many rows from the top a first screen of `length` needs: the rows that reach into it and the
+ * one after them. The list keeps drawing while the last row it drew starts inside the screen.
+ */
+export function rowsToFill(heights: readonly number[], length: number): number {
+  let count = 0;
+  for (let offset = 0; count < heights.length && offset < length; count += 1) offset += heights[count];
+  return Math.min(count + 1, heights.length);
+}
+
+/**
  * Rows are drawn at their fixed heights only in the default type size (or smaller) and from
  * `minWidth` on; in large type or a zoomed page their lines wrap and the list measures them.
  */

@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
-import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
+import { layoutOfHeights, renderWindow, rowsToFill, useFixedRowHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';
@@ -21,8 +21,6 @@ function renderRow({ item }: ListRenderItemInfo<RecordRow>) {
   return <RecordItem period={item.period} />;
 }
 
-// A screenful of lines at first, then at most five screens' worth around the one in view.
-const INITIAL_ROWS = 20;
 // The narrowest phone width at which a period's cover, lines and amount share one 80-high line.
 const FIXED_LINES_MIN_WIDTH = 320;
 
@@ -35,13 +33,18 @@ function RecordPageView({ loading, data, load, clear }: Props) {
     // Once per page; the action creators are stable.
   }, [load, clear]);
   const rows = useMemo(() => recordRows(Array.isArray(data) ? data : []), [data]);
+  const heights = useMemo(() => rows.map(recordRowHeight), [rows]);
   // Every line is as tall as its timeline picture while a period fits on one line; in large type
   // or a zoomed page the lines grow, and the list measures them instead.
   const linesKeepHeight = useFixedRowHeights(FIXED_LINES_MIN_WIDTH);
   const getItemLayout = useMemo(
-    () => (linesKeepHeight ? layoutOfHeights(rows.map(recordRowHeight)) : undefined),
-    [rows, linesKeepHeight],
+    () => (linesKeepHeight ? layoutOfHeights(heights) : undefined),
+    [heights, linesKeepHeight],
   );
+  // A screenful of lines at first, then at most five screens' worth around the one in view. Lines
+  // only grow in large type, so as many as fill the screen at their own height are enough there too.
+  const { height } = useWindowDimensions();
+  const initialRows = Math.max(rowsToFill(heights, height), 1);
   const refresh = useCallback(() => load(), [load]);
   return (
     <FlatList
@@ -57,7 +60,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
       keyExtractor={keyOfRow}
       renderItem={renderRow}
       getItemLayout={getItemLayout}
-      {...renderWindow(INITIAL_ROWS)}
+      {...renderWindow(initialRows)}
     />
   );
 }
