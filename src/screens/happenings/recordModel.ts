@@ -17,7 +17,12 @@ export type RecordDay = { date: string; records: ReadingPeriod[] };
 export type RecordSlice = { loading: boolean; data: RecordDay[] };
 
 const DAYS = 7;
-const DAY_FORMAT = 'M月D日';
+
+// "M月D日" in local time. Written out rather than formatted by dayjs, since it runs for each of up
+// to 500 periods a load.
+function dayOf(time: Date): string {
+  return `${time.getMonth() + 1}月${time.getDate()}日`;
+}
 
 const init: RecordSlice = { loading: true, data: [] };
 
@@ -39,7 +44,7 @@ function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undef
   const end = readServiceTime(item.end_time);
   if (start === undefined || end === undefined) return undefined;
   return {
-    day: dayjs(start).format(DAY_FORMAT),
+    day: dayOf(new Date(start)),
     period: {
       start_time: Math.floor(start / 1000),
       end_time: Math.floor(end / 1000),
@@ -52,7 +57,7 @@ function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undef
 /** The seven days ending today, newest first, each with the periods that began on it. */
 function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
   const days: RecordDay[] = Array.from({ length: DAYS }, (_, n) => ({
-    date: today.subtract(n, 'day').format(DAY_FORMAT),
+    date: dayOf(today.subtract(n, 'day').toDate()),
     records: [],
   }));
   for (const item of result.items ?? []) {
