@@ -83,12 +83,18 @@ describe('a request made after the token lapsed', () => {
   });
 });
 
+// Requests wait until the test answers the last one; `restore` gives the network back.
+function holdNetwork() {
+  let answer: (reply: unknown) => void = () => undefined;
+  const networkFetch = global.fetch;
+  global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+  return { answer: (reply: unknown) => answer(reply), restore: () => (global.fetch = networkFetch) };
+}
+
 describe('a sign-out while a renewal is on its way', () => {
   it('keeps the renewal from signing in again', async () => {
     await lapsedSignIn();
-    let answer: (reply: unknown) => void = () => undefined;
-    const networkFetch = global.fetch;
-    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+    const network = holdNetwork();
     // The stores take their time to empty: the renewal still finds the token meanwhile.
     const removeToken = SecureStore.deleteItemAsync;
     let emptied: () => void = () => undefined;
@@ -103,11 +109,11 @@ describe('a sign-out while a renewal is on its way', () => {
       expect(global.fetch).toHaveBeenCalledTimes(1);
       emptied();
       await signOut;
-      answer({ status: 200, text: async () => JSON.stringify(RENEWED.body) });
+      network.answer({ status: 200, text: async () => JSON.stringify(RENEWED.body) });
       await expect(request).resolves.toEqual({ error: true });
       await expect(LocalCache.stored('token')).resolves.toBeUndefined();
     } finally {
-      global.fetch = networkFetch;
+      network.restore();
     }
   });
 });
@@ -115,20 +121,18 @@ describe('a sign-out while a renewal is on its way', () => {
 describe('a refusal of a renewal begun before a sign-out', () => {
   it('signs out nobody: the sign-in it belonged to is over', async () => {
     await lapsedSignIn();
-    let answer: (reply: unknown) => void = () => undefined;
-    const networkFetch = global.fetch;
-    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
+    const network = holdNetwork();
     try {
       const request = ApiClient.GET('/v1/user');
       await settle();
       await LocalCache.clear();
       recorder.clear();
-      answer({ status: 401, text: async () => '{"error":"invalid_grant"}' });
+      network.answer({ status: 401, text: async () => '{"error":"invalid_grant"}' });
       await expect(request).resolves.toEqual({ error: true });
       await settle();
       expect(recorder.types()).not.toContain('profile/logout');
     } finally {
-      global.fetch = networkFetch;
+      network.restore();
     }
   });
 });
