@@ -33,6 +33,7 @@ const inputs = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  'scripts/metro',
   'scripts/compressWeb.ts',
 ];
 

@@ -3,7 +3,6 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { CommonActions } from '@react-navigation/routers';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
-import {} from 'react-native';
 
 import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
