@@ -1,28 +1,61 @@
-/* eslint-disable simple-import-sort/imports -- importing a screen registers its model, and the
-   listeners of one action start in registration order: screens are imported in the order of the
-   tables below, tabs first. */
+/* eslint-disable simple-import-sort/imports -- the models register first, in the order of the
+   tables below; the screens drawn at start follow. */
+import './registerModels';
 import { images } from '../images';
 import { OverviewScreen } from '../screens/overview/OverviewScreen';
-import { HappeningsScreen } from '../screens/happenings/HappeningsScreen';
-import { MessageScreen } from '../screens/messages/MessageScreen';
-import { ProfileScreen } from '../screens/profile/ProfileScreen';
-import { RankScreen } from '../screens/overview/RankScreen';
-import { CompareScreen } from '../screens/overview/CompareScreen';
-import { WebPageScreen } from '../screens/webpage/WebPageScreen';
-import { BindScreen } from '../screens/bind/BindScreen';
-import { NicknameScreen } from '../screens/profile/NicknameScreen';
-import { RelationScreen } from '../screens/profile/RelationScreen';
-import { ModifyPasswordScreen } from '../screens/profile/ModifyPasswordScreen';
-import { ReaderScreen } from '../screens/reader/ReaderScreen';
-import { ReadingNoticeScreen } from '../screens/messages/ReadingNoticeScreen';
-import { ReadingRankScreen } from '../screens/messages/ReadingRankScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
-import { RegistScreen } from '../screens/account/RegistScreen';
-import { VerificationScreen } from '../screens/account/VerificationScreen';
-import { RetrieveScreen } from '../screens/account/RetrieveScreen';
 import { BroadcastScreen } from '../screens/account/BroadcastScreen';
 import { UpdateView } from '../update/UpdateView';
+import { screenOnDemand } from '../core/navigation/screenOnDemand';
 import type { ScreenProps, StackScreens, TabBarEntry } from '../core/navigation/routes';
+import { preloadScreens } from './preloadScreens';
+
+// The screens that a start does not draw: the web build fetches their code after the start.
+const HappeningsScreen = screenOnDemand(() =>
+  import('../screens/happenings/HappeningsScreen').then((m) => m.HappeningsScreen),
+);
+const MessageScreen = screenOnDemand(() => import('../screens/messages/MessageScreen').then((m) => m.MessageScreen));
+const ProfileScreen = screenOnDemand(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
+const RankScreen = screenOnDemand(() => import('../screens/overview/RankScreen').then((m) => m.RankScreen));
+const CompareScreen = screenOnDemand(() => import('../screens/overview/CompareScreen').then((m) => m.CompareScreen));
+const WebPageScreen = screenOnDemand(() => import('../screens/webpage/WebPageScreen').then((m) => m.WebPageScreen));
+const BindScreen = screenOnDemand(() => import('../screens/bind/BindScreen').then((m) => m.BindScreen));
+const NicknameScreen = screenOnDemand(() => import('../screens/profile/NicknameScreen').then((m) => m.NicknameScreen));
+const RelationScreen = screenOnDemand(() => import('../screens/profile/RelationScreen').then((m) => m.RelationScreen));
+const ModifyPasswordScreen = screenOnDemand(() =>
+  import('../screens/profile/ModifyPasswordScreen').then((m) => m.ModifyPasswordScreen),
+);
+const ReaderScreen = screenOnDemand(() => import('../screens/reader/ReaderScreen').then((m) => m.ReaderScreen));
+const ReadingNoticeScreen = screenOnDemand(() =>
+  import('../screens/messages/ReadingNoticeScreen').then((m) => m.ReadingNoticeScreen),
+);
+const ReadingRankScreen = screenOnDemand(() =>
+  import('../screens/messages/ReadingRankScreen').then((m) => m.ReadingRankScreen),
+);
+const RegistScreen = screenOnDemand(() => import('../screens/account/RegistScreen').then((m) => m.RegistScreen));
+const VerificationScreen = screenOnDemand(() =>
+  import('../screens/account/VerificationScreen').then((m) => m.VerificationScreen),
+);
+const RetrieveScreen = screenOnDemand(() => import('../screens/account/RetrieveScreen').then((m) => m.RetrieveScreen));
+
+preloadScreens([
+  HappeningsScreen,
+  MessageScreen,
+  ProfileScreen,
+  RankScreen,
+  CompareScreen,
+  WebPageScreen,
+  BindScreen,
+  NicknameScreen,
+  RelationScreen,
+  ModifyPasswordScreen,
+  ReaderScreen,
+  ReadingNoticeScreen,
+  ReadingRankScreen,
+  RegistScreen,
+  VerificationScreen,
+  RetrieveScreen,
+]);
 
 export const TAB_SCREENS: TabBarEntry[] = [
   {

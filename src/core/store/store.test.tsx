@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import {
+  type Action,
   actionType,
   call,
   connect,
@@ -217,5 +218,32 @@ describe('routines', () => {
     store.dispatch({ type: 'refreshed/load' });
     expect(heard).toEqual(['second']);
     expect((store.getState() as any).refreshed).toEqual({ n: 0 });
+  });
+
+  it('of the very model registered again keep running, mid-way included', async () => {
+    const waiting: (() => void)[] = [];
+    const finished: string[] = [];
+    const model: Model = {
+      namespace: 'bound-later',
+      init: { n: 0 },
+      reducers: { load: passThrough },
+      sagas: [
+        function* root(): Generator {
+          yield takeFirst('bound-later/load', function* load(action: Action) {
+            yield new Promise<void>((resolve) => waiting.push(resolve));
+            finished.push(action.payload as string);
+          });
+        },
+      ],
+    };
+    registerModel(model);
+    store.dispatch({ type: 'bound-later/load', payload: 'first' });
+    registerModel(model);
+    // The running handler drops this one; a fresh set of routines would take it.
+    store.dispatch({ type: 'bound-later/load', payload: 'second' });
+    waiting.forEach((resolve) => resolve());
+    await Promise.resolve();
+    expect(waiting).toHaveLength(1);
+    expect(finished).toEqual(['first']);
   });
 });

@@ -57,9 +57,12 @@ function buildNamespaceReducer<S>(model: Model<S>): ReduxReducer<S> {
   };
 }
 
-// A namespace registered again (Fast Refresh re-runs the screen modules) replaces its routines:
-// two sets would answer every action twice.
+// A namespace registered again with a new model (Fast Refresh re-runs the model's module)
+// replaces its routines: two sets would answer every action twice. The very same model registered
+// again (the route table registers every model before screens that come later bind theirs) keeps
+// the routines it has, and whatever they are doing.
 export function registerModel<S>(model: Model<S>): void {
+  if (models.get(model.namespace) === model) return;
   routinesOf.get(model.namespace)?.forEach((task) => task.cancel());
   models.delete(model.namespace);
   models.set(model.namespace, model);

@@ -1,0 +1,21 @@
+import type { ScreenOnDemand } from '../core/navigation/screenOnDemand';
+import { store } from '../core/store';
+import type { RootState } from './rootState';
+
+// Without the browser's idle callback (Safari), the fetch waits this long instead.
+const IDLE_FALLBACK_MS = 500;
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, IDLE_FALLBACK_MS);
+}
+
+// The browser fetches the other screens once the first tab's load has ended and its figures are
+// drawn, so their code shares neither the network nor the page's work with the start.
+export function preloadScreens(screens: Pick<ScreenOnDemand<never>, 'preload'>[]): void {
+  const unsubscribe = store.subscribe(() => {
+    if ((store.getState() as Partial<RootState>).overview?.loading !== false) return;
+    unsubscribe();
+    whenIdle(() => screens.forEach((screen) => screen.preload()));
+  });
+}
