@@ -126,6 +126,22 @@ describe('getResult', () => {
   });
 });
 
+describe('a request with a sign-in the cache knows', () => {
+  it('leaves in the very step that sends it, with the token; without one it waits for the store', async () => {
+    replyWith(200, {});
+    const answered = ApiClient.GET('/v1/following/trend');
+    expect(sent.map(({ url }) => url)).toEqual([expect.stringMatching(/\/v1\/following\/trend$/)]);
+    expect((sent[0].init.headers as Record<string, string>).Authorization).toBe('Bearer access-secret-1');
+    await answered;
+
+    await LocalCache.clear();
+    const unsigned = ApiClient.GET('/v1/following/trend');
+    expect(sent).toHaveLength(1);
+    expect(await unsigned).toEqual({ error: true });
+    expect(sent).toHaveLength(1);
+  });
+});
+
 describe('a request that is never answered', () => {
   beforeEach(() => {
     jest.useFakeTimers();

@@ -4,7 +4,7 @@ import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { exchange } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
-import { currentAccessToken } from './session';
+import { accessTokenAtOnce, currentAccessToken } from './session';
 import { settings } from './settings';
 
 // `generation` is the cache's when the request was built: a reply that comes after a sign-out
@@ -29,10 +29,7 @@ function resultOf(status: number, body: unknown): ApiResult {
   return { ...(body as Record<string, unknown>), _status: status };
 }
 
-async function buildRequest(path: string, method: string, body?: string): Promise<ApiRequest | undefined> {
-  const generation = LocalCache.generation;
-  const access = await currentAccessToken();
-  if (!access) return undefined;
+function requestWith(access: string, generation: number, path: string, method: string, body?: string): ApiRequest {
   return {
     generation,
     url: joinUrl(settings.parentApiUrl, path),
@@ -42,6 +39,19 @@ async function buildRequest(path: string, method: string, body?: string): Promis
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
     },
   };
+}
+
+async function buildRequest(path: string, method: string, body?: string): Promise<ApiRequest | undefined> {
+  const generation = LocalCache.generation;
+  const access = await currentAccessToken();
+  return access ? requestWith(access, generation, path, method, body) : undefined;
+}
+
+// Built without waiting when the sign-in is known at once: a start's first request then leaves
+// while the first screen is still being set up, instead of after it.
+function requestAtOnce(path: string, method: string, body?: string): ApiRequest | undefined {
+  const access = accessTokenAtOnce();
+  return access ? requestWith(access, LocalCache.generation, path, method, body) : undefined;
 }
 
 async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
@@ -69,7 +79,7 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
 async function send(path: string, method: string, record?: object): Promise<ApiResult> {
   try {
     const body = record === undefined ? undefined : JSON.stringify(record);
-    return await getResult(await buildRequest(path, method, body));
+    return await getResult(requestAtOnce(path, method, body) ?? (await buildRequest(path, method, body)));
   } catch {
     return { error: true };
   }

@@ -11,17 +11,23 @@ let renewing: Promise<TokenOutcome> | undefined;
 // heartbeat tries again.
 let renewalOwed = false;
 
+function tokenOf(entry: { data: unknown; lapsed: boolean } | undefined): StoredToken | undefined {
+  if (!entry) return undefined;
+  const { access, refresh } = recordOf(entry.data);
+  return { access: stringOf(access), refresh: stringOf(refresh), lapsed: entry.lapsed };
+}
+
 // A failing storage reads as no sign-in.
 async function storedToken(): Promise<StoredToken | undefined> {
   try {
-    const entry = await LocalCache.stored('token');
-    if (!entry) return undefined;
-    const { access, refresh } = recordOf(entry.data);
-    return { access: stringOf(access), refresh: stringOf(refresh), lapsed: entry.lapsed };
+    return tokenOf(await LocalCache.stored('token'));
   } catch {
     return undefined;
   }
 }
+
+// Read once at start, so that the first requests of a start can take the sign-in at once.
+void storedToken();
 
 async function renew(): Promise<TokenOutcome> {
   // Taken before the token is read: a sign-out from here on voids the renewal.
@@ -58,6 +64,13 @@ export async function currentAccessToken(): Promise<string | undefined> {
   if ((await renewSignIn()) !== 'granted') return undefined;
   const renewed = await storedToken();
   return renewed && !renewed.lapsed ? renewed.access || undefined : undefined;
+}
+
+// The access token when the cache knows the sign-in without asking the store and it still holds:
+// the request then leaves at once, in the very step of the routine that sends it.
+export function accessTokenAtOnce(): string | undefined {
+  const token = tokenOf(LocalCache.storedAtOnce('token'));
+  return token && !token.lapsed ? token.access || undefined : undefined;
 }
 
 // The heartbeat's question: is a parent signed in? A lapsed sign-in, or one whose renewal is

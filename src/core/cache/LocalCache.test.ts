@@ -71,3 +71,35 @@ describe('lifetimes', () => {
     },
   );
 });
+
+describe('what the cache knows without asking the store', () => {
+  it('is what it last read or wrote, and nothing once cleared', async () => {
+    await AsyncStorage.setItem('note', JSON.stringify({ deadline: 0, data: 'stored elsewhere' }));
+    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+    await LocalCache.stored('note');
+    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'stored elsewhere', lapsed: false });
+    await LocalCache.set('note', 'written', { expires: 10 });
+    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'written', lapsed: false });
+    at(200);
+    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'written', lapsed: true });
+    await LocalCache.del('note');
+    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+    await LocalCache.set('note', 'again');
+    await LocalCache.clear();
+    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+  });
+
+  it('is not put back to a former value by a read that a write overtook', async () => {
+    await LocalCache.set('note', 'old');
+    const reading = LocalCache.stored('note');
+    await LocalCache.set('note', 'new');
+    await reading;
+    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'new', lapsed: false });
+  });
+
+  it('forgets a write that the store refused', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    await expect(LocalCache.set('note', 'lost')).rejects.toThrow('full');
+    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+  });
+});

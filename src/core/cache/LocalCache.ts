@@ -46,10 +46,20 @@ function isValid(record: CacheRecord): boolean {
   return record.deadline === 0 || nowSeconds() <= record.deadline;
 }
 
+function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
+  const record = parseRecord(text);
+  return record && { data: record.data as T, lapsed: !isValid(record) };
+}
+
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
 class Cache {
   private readonly loaders = new Map<CacheKey, Loader<any>>();
   private clearings = 0;
+  // Each entry as this cache last read or wrote it (null: none stored), so that a request can take
+  // the sign-in at once instead of waiting for the store. `writes` keeps a read that a write
+  // overtook from putting back what it read.
+  private readonly known = new Map<CacheKey, string | null>();
+  private writes = 0;
 
   setLoader<K extends CacheKey>(key: K, loader: Loader<CacheEntries[K]>): void {
     this.loaders.set(key, loader);
@@ -63,8 +73,14 @@ class Cache {
   async set<K extends CacheKey>(key: K, data: CacheEntries[K], options?: SetOptions): Promise<void> {
     const expires = options?.expires;
     const deadline = expires ? nowSeconds() + expires : 0;
-    const record: CacheRecord = { deadline, data };
-    await storageFor(key).setItem(key, JSON.stringify(record));
+    const text = JSON.stringify({ deadline, data } satisfies CacheRecord);
+    this.wrote(key, text);
+    try {
+      await storageFor(key).setItem(key, text);
+    } catch (error) {
+      this.known.delete(key);
+      throw error;
+    }
   }
 
   async get<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
@@ -87,22 +103,45 @@ class Cache {
   }
 
   async stored<K extends CacheKey>(key: K): Promise<StoredEntry<CacheEntries[K]> | undefined> {
-    const record = parseRecord(await storageFor(key).getItem(key));
-    return record && { data: record.data as CacheEntries[K], lapsed: !isValid(record) };
+    const writesBefore = this.writes;
+    const text = await storageFor(key).getItem(key);
+    if (this.writes === writesBefore) this.known.set(key, text);
+    return entryOf(text);
+  }
+
+  // The entry as this cache last read or wrote it; nothing when it is not known without asking
+  // the store, or when none is stored.
+  storedAtOnce<K extends CacheKey>(key: K): StoredEntry<CacheEntries[K]> | undefined {
+    return entryOf(this.known.get(key) ?? null);
   }
 
   async del(key: CacheKey): Promise<void> {
-    await storageFor(key).removeItem(key);
+    this.wrote(key, null);
+    try {
+      await storageFor(key).removeItem(key);
+    } catch (error) {
+      this.known.delete(key);
+      throw error;
+    }
+  }
+
+  private wrote(key: CacheKey, text: string | null): void {
+    this.writes += 1;
+    this.known.set(key, text);
   }
 
   // Counted when the clearing begins and when it has ended, so that work which read an entry while
   // the stores were still being emptied sees it too.
   async clear(): Promise<void> {
     this.clearings += 1;
+    this.writes += 1;
+    this.known.clear();
     try {
       await clearAll();
     } finally {
       this.clearings += 1;
+      this.writes += 1;
+      this.known.clear();
     }
   }
 }
