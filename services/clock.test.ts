@@ -61,6 +61,15 @@ describe('days of the service zone', () => {
     assert.equal(losAngeles.weekday(earlyInChina), 2, 'Wednesday');
   });
 
+  it('writes the offset that holds at the moment itself, across a change of offset and at zero', () => {
+    assert.equal(losAngeles.formatIso(Date.UTC(2026, 2, 8, 9, 59, 59)), '2026-03-08T01:59:59-08:00');
+    assert.equal(losAngeles.formatIso(Date.UTC(2026, 2, 8, 10)), '2026-03-08T03:00:00-07:00');
+    assert.equal(losAngeles.formatIso(Date.UTC(2026, 10, 1, 8, 30)), '2026-11-01T01:30:00-07:00');
+    assert.equal(losAngeles.formatIso(Date.UTC(2026, 10, 1, 9, 30)), '2026-11-01T01:30:00-08:00');
+    assert.equal(calendarIn('UTC').formatIso(Date.UTC(2026, 0, 1)), '2026-01-01T00:00:00+00:00');
+    assert.equal(calendarIn('Asia/Kolkata').formatIso(Date.UTC(2026, 0, 1)), '2026-01-01T05:30:00+05:30');
+  });
+
   it('knows the zones by their names and refuses others', () => {
     assert.equal(isTimeZone('Asia/Shanghai'), true);
     assert.equal(isTimeZone('Mars/Olympus'), false);

@@ -54,9 +54,46 @@ export function calendarIn(zone: string): Calendar {
   }
 
   // Calendar days, not 24-hour steps: a change of offset in between keeps midnight at midnight.
-  function dayStart(nowMs: number, daysBack = 0): number {
+  function midnightBefore(nowMs: number, daysBack: number): number {
     const today = at(nowMs);
     return wallTime(today.year(), today.month() + 1, today.date() - daysBack);
+  }
+
+  // A reply with hundreds of seeded rows asks for the same few days of the same moment over and
+  // over; each answer costs two zone conversions.
+  let startsFor = NaN;
+  const starts = new Map<number, number>();
+  function dayStart(nowMs: number, daysBack = 0): number {
+    if (nowMs !== startsFor) {
+      startsFor = nowMs;
+      starts.clear();
+    }
+    let start = starts.get(daysBack);
+    if (start === undefined) {
+      start = midnightBefore(nowMs, daysBack);
+      starts.set(daysBack, start);
+    }
+    return start;
+  }
+
+  // One formatter for every ISO text: its parts give the wall time and the offset at once.
+  const isoParts = new Intl.DateTimeFormat('en-US', {
+    timeZone: zone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    timeZoneName: 'longOffset',
+  });
+  function formatIso(ms: number): string {
+    const part: Partial<Record<Intl.DateTimeFormatPartTypes, string>> = {};
+    for (const { type, value } of isoParts.formatToParts(ms)) part[type] = value;
+    // "GMT+08:00", or "GMT" alone for a zero offset.
+    const offset = part.timeZoneName?.slice(3) || '+00:00';
+    return `${part.year}-${part.month}-${part.day}T${part.hour}:${part.minute}:${part.second}${offset}`;
   }
 
   return {
@@ -64,7 +101,7 @@ export function calendarIn(zone: string): Calendar {
     dayStart,
     wallTime,
     seededMoment: (nowMs, daysBack, second) => dayStart(nowMs, daysBack) + second * 1000,
-    formatIso: (ms) => at(ms).format('YYYY-MM-DDTHH:mm:ssZ'),
+    formatIso,
     formatPlain: (ms) => at(ms).format('YYYY-MM-DD HH:mm:ss'),
     formatMonthDot: (ms) => at(ms).format('M.D'),
     weekday: (ms) => (at(ms).day() + 6) % 7,
