@@ -361,7 +361,9 @@ async function main() {
     print(
       `web JS gzip loaded at start against the empty app's: ${(appGzip.atStart / emptyGzip.atStart).toFixed(2)} (goal ≤ 1.3; app ${appGzip.atStart} bytes, empty app ${emptyGzip.atStart} bytes)`,
     );
-    print(`web JS gzip fetched on demand (the avatar's picture tools and upload): ${appGzip.onDemand} bytes`);
+    print(
+      `web JS gzip fetched on demand (the screens a start does not draw, the avatar's picture tools and upload): ${appGzip.onDemand} bytes`,
+    );
   } finally {
     for (const close of closers.reverse()) await close();
     clearTimeout(watchdog);
