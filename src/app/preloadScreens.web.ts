@@ -1,4 +1,4 @@
-import type { ScreenOnDemand } from '../core/navigation/screenOnDemand';
+import { isOnDemand } from '../core/navigation/screenOnDemand';
 import { store } from '../core/store';
 import type { RootState } from './rootState';
 
@@ -12,10 +12,10 @@ function whenIdle(work: () => void): void {
 
 // The browser fetches the other screens once the first tab's load has ended and its figures are
 // drawn, so their code shares neither the network nor the page's work with the start.
-export function preloadScreens(screens: Pick<ScreenOnDemand<never>, 'preload'>[]): void {
+export function preloadScreens(screens: unknown[]): void {
   const unsubscribe = store.subscribe(() => {
     if ((store.getState() as Partial<RootState>).overview?.loading !== false) return;
     unsubscribe();
-    whenIdle(() => screens.forEach((screen) => screen.preload()));
+    whenIdle(() => screens.filter(isOnDemand).forEach((screen) => screen.preload()));
   });
 }

@@ -38,25 +38,6 @@ const VerificationScreen = screenOnDemand(() =>
 );
 const RetrieveScreen = screenOnDemand(() => import('../screens/account/RetrieveScreen').then((m) => m.RetrieveScreen));
 
-preloadScreens([
-  HappeningsScreen,
-  MessageScreen,
-  ProfileScreen,
-  RankScreen,
-  CompareScreen,
-  WebPageScreen,
-  BindScreen,
-  NicknameScreen,
-  RelationScreen,
-  ModifyPasswordScreen,
-  ReaderScreen,
-  ReadingNoticeScreen,
-  ReadingRankScreen,
-  RegistScreen,
-  VerificationScreen,
-  RetrieveScreen,
-]);
-
 export const TAB_SCREENS: TabBarEntry[] = [
   {
     name: 'Overview',
@@ -109,3 +90,6 @@ export const STACK_SCREENS = {
     return <UpdateView {...route.params} />;
   },
 } satisfies StackScreens;
+
+// The screens that come on demand are fetched once the start is done (on phones, at once).
+preloadScreens([...TAB_SCREENS.map((tab) => tab.component), ...Object.values(STACK_SCREENS)]);

@@ -12,6 +12,11 @@ export type ScreenOnDemand<P> = FunctionComponent<P> & {
   preload(): Promise<void>;
 };
 
+/** Whether a screen's code comes on demand, so that it can be fetched ahead. */
+export function isOnDemand(screen: unknown): screen is ScreenOnDemand<never> {
+  return typeof screen === 'function' && typeof (screen as Partial<ScreenOnDemand<never>>).preload === 'function';
+}
+
 /**
  * A screen whose code comes in a chunk of its own in the web build (phones have it in their
  * bundle). Once fetched, the screen draws at once; before, its place shows the bare page and the
