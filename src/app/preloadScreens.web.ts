@@ -10,8 +10,8 @@ function whenIdle(work: () => void): void {
   else setTimeout(work, IDLE_FALLBACK_MS);
 }
 
-// The browser fetches the other screens once the first tab's load has ended and its figures are
-// drawn, so their code shares neither the network nor the page's work with the start.
+// The browser fetches the other screens once the first tab's load has ended and the page is idle,
+// so their code shares neither the network nor the page's work with the start.
 export function preloadScreens(screens: unknown[]): void {
   const unsubscribe = store.subscribe(() => {
     if ((store.getState() as Partial<RootState>).overview?.loading !== false) return;

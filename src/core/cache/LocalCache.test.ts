@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { LocalCache } from '.';
 
@@ -72,34 +73,43 @@ describe('lifetimes', () => {
   );
 });
 
-describe('what the cache knows without asking the store', () => {
-  it('is what it last read or wrote, and nothing once cleared', async () => {
-    await AsyncStorage.setItem('note', JSON.stringify({ deadline: 0, data: 'stored elsewhere' }));
-    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
-    await LocalCache.stored('note');
-    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'stored elsewhere', lapsed: false });
-    await LocalCache.set('note', 'written', { expires: 10 });
-    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'written', lapsed: false });
+describe('the sign-in kept at hand', () => {
+  const signIn = (access: string) => ({ access, refresh: 'r' });
+
+  it('is what the cache last read or wrote, and nothing once cleared', async () => {
+    await SecureStore.setItemAsync('token', JSON.stringify({ deadline: 0, data: signIn('stored elsewhere') }));
+    expect(LocalCache.storedAtOnce('token')).toBeUndefined();
+    await LocalCache.stored('token');
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('stored elsewhere'), lapsed: false });
+    at(100);
+    await LocalCache.set('token', signIn('written'), { expires: 10 });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: false });
     at(200);
-    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'written', lapsed: true });
-    await LocalCache.del('note');
-    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
-    await LocalCache.set('note', 'again');
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: true });
+    await LocalCache.del('token');
+    expect(LocalCache.storedAtOnce('token')).toBeUndefined();
+    await LocalCache.set('token', signIn('again'));
     await LocalCache.clear();
-    expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+    expect(LocalCache.storedAtOnce('token')).toBeUndefined();
   });
 
   it('is not put back to a former value by a read that a write overtook', async () => {
-    await LocalCache.set('note', 'old');
-    const reading = LocalCache.stored('note');
-    await LocalCache.set('note', 'new');
+    await LocalCache.set('token', signIn('old'));
+    const reading = LocalCache.stored('token');
+    await LocalCache.set('token', signIn('new'));
     await reading;
-    expect(LocalCache.storedAtOnce('note')).toEqual({ data: 'new', lapsed: false });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('new'), lapsed: false });
   });
 
   it('forgets a write that the store refused', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
-    await expect(LocalCache.set('note', 'lost')).rejects.toThrow('full');
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('full'));
+    await expect(LocalCache.set('token', signIn('lost'))).rejects.toThrow('full');
+    expect(LocalCache.storedAtOnce('token')).toBeUndefined();
+  });
+
+  it('holds no other entry', async () => {
+    await LocalCache.set('note', 'a class list of thousands');
+    await LocalCache.stored('note');
     expect(LocalCache.storedAtOnce('note')).toBeUndefined();
   });
 });

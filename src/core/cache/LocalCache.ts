@@ -46,6 +46,10 @@ function isValid(record: CacheRecord): boolean {
   return record.deadline === 0 || nowSeconds() <= record.deadline;
 }
 
+// Only the sign-in, which every request reads; the large entries (a class list of thousands) are
+// not held twice.
+const KEPT_AT_HAND: ReadonlySet<CacheKey> = new Set<CacheKey>(['token']);
+
 function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
   const record = parseRecord(text);
   return record && { data: record.data as T, lapsed: !isValid(record) };
@@ -55,9 +59,9 @@ function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
 class Cache {
   private readonly loaders = new Map<CacheKey, Loader<any>>();
   private clearings = 0;
-  // Each entry as this cache last read or wrote it (null: none stored), so that a request can take
-  // the sign-in at once instead of waiting for the store. `writes` keeps a read that a write
-  // overtook from putting back what it read.
+  // The entries kept at hand as this cache last read or wrote them (null: none stored), so that a
+  // request can take the sign-in at once instead of waiting for the store. `writes` keeps a read
+  // that a write overtook from putting back what it read.
   private readonly known = new Map<CacheKey, string | null>();
   private writes = 0;
 
@@ -105,12 +109,12 @@ class Cache {
   async stored<K extends CacheKey>(key: K): Promise<StoredEntry<CacheEntries[K]> | undefined> {
     const writesBefore = this.writes;
     const text = await storageFor(key).getItem(key);
-    if (this.writes === writesBefore) this.known.set(key, text);
+    if (this.writes === writesBefore && KEPT_AT_HAND.has(key)) this.known.set(key, text);
     return entryOf(text);
   }
 
-  // The entry as this cache last read or wrote it; nothing when it is not known without asking
-  // the store, or when none is stored.
+  // An entry kept at hand as this cache last read or wrote it; nothing when it is not known without
+  // asking the store, or when none is stored.
   storedAtOnce<K extends CacheKey>(key: K): StoredEntry<CacheEntries[K]> | undefined {
     return entryOf(this.known.get(key) ?? null);
   }
@@ -127,7 +131,7 @@ class Cache {
 
   private wrote(key: CacheKey, text: string | null): void {
     this.writes += 1;
-    this.known.set(key, text);
+    if (KEPT_AT_HAND.has(key)) this.known.set(key, text);
   }
 
   // Counted when the clearing begins and when it has ended, so that work which read an entry while
