@@ -14,6 +14,7 @@ import { coverRoutes } from './cover/routes';
 import { openDatabase } from './db/open';
 import { FaultTable, installFaults } from './dev/faults';
 import { devRoutes } from './dev/routes';
+import { installReplyCompression } from './http/compression';
 import { installCorsHeader, installPreflight } from './http/cors';
 import { installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/json';
@@ -74,6 +75,7 @@ export async function createServer(options: ServerOptions): Promise<FastifyInsta
   installErrorHandler(app);
   installRequestLog(app);
   installCorsHeader(app);
+  installReplyCompression(app);
   const faults = ctx.dev ? new FaultTable() : undefined;
   if (faults) installFaults(app, faults);
   installPreflight(app);
