@@ -23,6 +23,7 @@ import {
 import { sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
+import { UNANIMATED_ROUTES } from './unanimatedRoutes';
 
 const Stack = createStackNavigator<StackParamList>();
 
@@ -50,7 +51,8 @@ const TRANSITION_LISTENERS = {
 
 function optionsFor(name: StackRouteName): StackNavigationOptions {
   const transition = TRANSITIONS[name];
-  return transition ? TRANSITION_OPTIONS[transition] : {};
+  const options = transition ? TRANSITION_OPTIONS[transition] : {};
+  return UNANIMATED_ROUTES.has(name) ? { ...options, animation: 'none' } : options;
 }
 
 // Screens get a handle whose go-back and set-parameters pass through the store.
