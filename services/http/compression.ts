@@ -15,7 +15,7 @@ const BROTLI_OPTIONS = { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } };
 type Encoding = 'br' | 'gzip';
 
 /** The encoding to answer in for an Accept-Encoding header: brotli before gzip, none refused by q=0. */
-export function replyEncoding(header: string | string[] | undefined): Encoding | undefined {
+function replyEncoding(header: string | string[] | undefined): Encoding | undefined {
   const accepted = new Set<string>();
   for (const part of [header ?? ''].flat().join(',').split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
