@@ -10,7 +10,22 @@ const config = getDefaultConfig(__dirname);
 const stackInteractions = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const webInteractions = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
 
+// redux-saga's root resolves through its exports to its CommonJS build, but its effects (folders with
+// a package.json of their own) to its ES module build: the bundle would hold two copies of the
+// module that both use. The effects take the CommonJS build as well.
+const packageFolder = (name) => path.dirname(require.resolve(`${name}/package.json`));
+const sagaEffects = {
+  'redux-saga/effects': path.join(packageFolder('redux-saga'), 'effects', 'dist', 'redux-saga-effects.cjs.js'),
+  '@redux-saga/core/effects': path.join(
+    packageFolder('@redux-saga/core'),
+    'effects',
+    'dist',
+    'redux-saga-core-effects.cjs.js',
+  ),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (Object.hasOwn(sagaEffects, moduleName)) return { type: 'sourceFile', filePath: sagaEffects[moduleName] };
   if (
     platform === 'web' &&
     moduleName.startsWith('react-native-web') &&
