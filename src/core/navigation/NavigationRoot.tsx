@@ -75,10 +75,9 @@ function routed(Screen: ComponentType<any>): ComponentType<any> {
 
 type TabNavigation = { getState: () => { index: number; routes: { key: string }[] } };
 
-// The tabs not chosen stay drawn beneath the chosen one; they are kept out of reach.
-function sceneStyleFor(routeKey: string, navigation: TabNavigation) {
+function isChosen(routeKey: string, navigation: TabNavigation): boolean {
   const state = navigation.getState();
-  return state.routes[state.index]?.key === routeKey ? undefined : OFF_SCREEN;
+  return state.routes[state.index]?.key === routeKey;
 }
 
 function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
@@ -93,7 +92,8 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
         // Room for the label under the icon in every build, the browser's included.
         tabBarStyle: { height: 56 },
         tabBarLabelStyle: { fontSize: 11, lineHeight: 14 },
-        sceneStyle: sceneStyleFor(route.key, navigation),
+        // The tabs not chosen stay drawn beneath the chosen one; they are kept out of reach.
+        sceneStyle: isChosen(route.key, navigation) ? undefined : OFF_SCREEN,
       })}
     >
       {tabs.map((tab) => (
@@ -101,12 +101,19 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
           key={tab.name}
           name={tab.name}
           component={tab.component}
-          options={{
-            tabBarLabel: tab.label,
-            tabBarIcon: ({ focused }) => {
-              const source = focused ? tab.iconSelected : tab.icon;
-              return source ? <FixedImage source={source} style={{ width: 22, height: 22 }} /> : null;
-            },
+          options={({ route, navigation }) => {
+            const chosen = isChosen(route.key, navigation);
+            return {
+              tabBarLabel: tab.label,
+              // The bar asks for the chosen and the plain icon of every tab and shows one of them:
+              // only that one is drawn, as each picture costs a browser a document of its own.
+              tabBarIcon: ({ focused }) => {
+                const source = focused ? tab.iconSelected : tab.icon;
+                return source && focused === chosen ? (
+                  <FixedImage source={source} style={{ width: 22, height: 22 }} />
+                ) : null;
+              },
+            };
           }}
         />
       ))}
