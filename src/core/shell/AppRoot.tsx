@@ -12,6 +12,7 @@ import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
 import { lockPortrait } from './lockPortrait';
 import { createRootBackHandler } from './rootBackHandler';
+import { START_METRICS } from './startMetrics';
 
 // The root can mount again in the same process (an Android activity recreated); one heartbeat
 // serves the whole process.
@@ -35,7 +36,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
   return (
     <Provider store={store}>
       <GestureRoot style={styles.root}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={START_METRICS}>
           <View style={styles.frame}>
             {navigator}
             <TransitionShield />
