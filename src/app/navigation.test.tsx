@@ -168,3 +168,25 @@ describe('the navigation slice', () => {
     expect(line).not.toContain('482913');
   });
 });
+
+describe('a new container', () => {
+  it('takes the keys it gives its navigators into the slice, and draws the slice again only when it changes', () => {
+    const redraw = jest.spyOn(navigationRef, 'resetRoot');
+    const before = nav();
+    render(
+      <Provider store={store}>
+        <NavigationRoot />
+      </Provider>,
+    );
+    expect(redraw).not.toHaveBeenCalled();
+    expect(drawnEqualsSlice()).toBe(true);
+    expect(nav().key).not.toBe(before.key);
+    expect(nav().routes.map((route) => route.key)).toEqual(before.routes.map((route) => route.key));
+
+    act(() => {
+      store.dispatch({ type: 'navigation/navigate', payload: 'Rank' });
+    });
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(drawnEqualsSlice()).toBe(true);
+  });
+});

@@ -20,7 +20,7 @@ import {
   type TabParamList,
   TRANSITIONS,
 } from './routes';
-import { sameState } from './sameState';
+import { sameRoutes, sameState } from './sameState';
 import { screenHandle } from './screenHandle';
 import { followStackMoves } from './stackMoves';
 import { UNANIMATED_ROUTES } from './unanimatedRoutes';
@@ -142,8 +142,13 @@ function NavigationRootView({
 
   useEffect(() => {
     if (!ref.isReady()) return;
-    if (!sameState(ref.getRootState(), nav)) ref.resetRoot(nav);
-  }, [nav, ref]);
+    const drawn = ref.getRootState();
+    if (sameState(drawn, nav)) return;
+    // The container builds its first state from the slice's but with navigator keys of its own: the
+    // slice takes those keys, instead of the container drawing every screen again with the slice's.
+    if (sameRoutes(drawn, nav)) dispatch({ action: CommonActions.reset(drawn), state: nav });
+    else ref.resetRoot(nav);
+  }, [nav, ref, dispatch]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -153,20 +158,25 @@ function NavigationRootView({
     [dispatch],
   );
 
-  return (
-    <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenListeners={TRANSITION_LISTENERS}>
-        <Stack.Screen name="Home" component={HomeTabs} />
-        {stack.map((entry) => (
-          <Stack.Screen
-            key={entry.name}
-            name={entry.name}
-            component={entry.component}
-            options={optionsFor(entry.name)}
-          />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+  // A new slice only has the container follow it (above), which redraws what changed; drawing the
+  // container anew for it as well would draw every screen twice.
+  return useMemo(
+    () => (
+      <NavigationContainer ref={ref} initialState={initialState} onStateChange={onStateChange}>
+        <Stack.Navigator screenOptions={SCREEN_OPTIONS} screenListeners={TRANSITION_LISTENERS}>
+          <Stack.Screen name="Home" component={HomeTabs} />
+          {stack.map((entry) => (
+            <Stack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={entry.component}
+              options={optionsFor(entry.name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    ),
+    [ref, initialState, onStateChange, HomeTabs, stack],
   );
 }
 
