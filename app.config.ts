@@ -24,7 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['android.permission.REQUEST_INSTALL_PACKAGES'],
   },
   ios: { bundleIdentifier: 'com.oravel.parent', supportsTablet: false },
-  web: { bundler: 'metro', output: 'single' },
+  // The page's language tells a screen reader which voice reads it, and the browser which glyphs draw it.
+  web: { bundler: 'metro', output: 'single', lang: 'zh-CN' },
   extra: {
     parentApiUrl: setting('PARENT_API_URL'),
     accountApiUrl: setting('ACCOUNT_API_URL'),

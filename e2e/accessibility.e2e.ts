@@ -26,6 +26,8 @@ async function codeSentTo(page: Page, app: App, phone: string): Promise<void> {
 journey('the signed-out screens are named and hold at twice the size', async ({ page, app, open }) => {
   await open('/');
   await page.getByLabel('输入手机号').waitFor();
+  // A screen reader takes its voice from the page's language.
+  assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-CN');
   await expectAccessible(page, 'the sign-in screen');
 
   await signIn(page, DEMO_PHONES.confirmed, 'not-the-password');
