@@ -25,11 +25,11 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
   }, [load, clear]);
 
   // The page draws what a load brings at a lower priority than the load itself: the load's next
-  // request goes out first, and the drawing fills the wait for its answer.
+  // request goes out first, and the drawing fills the wait for its answer. The class figures come
+  // last, with no request behind them, and are drawn at once.
   const points = useDeferredValue(trendData);
   const status = useDeferredValue(reader);
   const reminder = useDeferredValue(notice);
-  const contrast = useDeferredValue(contrastData);
 
   return (
     <View style={styles.screen} testID="screen-Overview">
@@ -54,7 +54,7 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
             days={reminder.days}
           />
         ) : null}
-        <ContrastBlock contrastData={contrast} showMore={showMore} />
+        <ContrastBlock contrastData={contrastData} showMore={showMore} />
       </ScrollView>
     </View>
   );
