@@ -17,6 +17,11 @@ function tokenOf(entry: { data: unknown; lapsed: boolean } | undefined): StoredT
   return { access: stringOf(access), refresh: stringOf(refresh), lapsed: entry.lapsed };
 }
 
+// The access token of a sign-in whose lifetime still holds.
+function accessOf(token: StoredToken | undefined): string | undefined {
+  return token && !token.lapsed ? token.access || undefined : undefined;
+}
+
 // A failing storage reads as no sign-in.
 async function storedToken(): Promise<StoredToken | undefined> {
   try {
@@ -60,17 +65,15 @@ export function markRenewalOwed(): void {
 export async function currentAccessToken(): Promise<string | undefined> {
   const token = await storedToken();
   if (!token) return undefined;
-  if (!token.lapsed) return token.access || undefined;
+  if (!token.lapsed) return accessOf(token);
   if ((await renewSignIn()) !== 'granted') return undefined;
-  const renewed = await storedToken();
-  return renewed && !renewed.lapsed ? renewed.access || undefined : undefined;
+  return accessOf(await storedToken());
 }
 
 // The access token when the cache knows the sign-in without asking the store and it still holds:
 // the request then leaves at once, in the very step of the routine that sends it.
 export function accessTokenAtOnce(): string | undefined {
-  const token = tokenOf(LocalCache.storedAtOnce('token'));
-  return token && !token.lapsed ? token.access || undefined : undefined;
+  return accessOf(tokenOf(LocalCache.storedAtOnce('token')));
 }
 
 // The heartbeat's question: is a parent signed in? A lapsed sign-in, or one whose renewal is
