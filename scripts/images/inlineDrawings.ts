@@ -19,15 +19,14 @@ export function webSourcesModule(): string {
       return `  ${basename(file, '.svg')}: drawing(${JSON.stringify(text)}),\n`;
     });
   return `// Written by scripts/images/inlineDrawings.ts from the drawings in svg/; do not edit by hand.
+import type { ImageURISource } from 'react-native';
+
+import { drawing } from '../core/ui/drawing';
 import type { sources as drawnForPhones } from './sources';
 
 // The browser draws the vector drawings themselves, carried in the bundle: a start then makes no
 // request per picture, which on a slow network would queue ahead of the service calls.
-function drawing(svg: string): { uri: string } {
-  return { uri: \`data:image/svg+xml,\${encodeURIComponent(svg)}\` };
-}
-
-export const sources: Record<keyof typeof drawnForPhones, { uri: string }> = {
+export const sources: Record<keyof typeof drawnForPhones, ImageURISource> = {
 ${drawings.join('')}};
 `;
 }

@@ -1,13 +1,12 @@
 // Written by scripts/images/inlineDrawings.ts from the drawings in svg/; do not edit by hand.
+import type { ImageURISource } from 'react-native';
+
+import { drawing } from '../core/ui/drawing';
 import type { sources as drawnForPhones } from './sources';
 
 // The browser draws the vector drawings themselves, carried in the bundle: a start then makes no
 // request per picture, which on a slow network would queue ahead of the service calls.
-function drawing(svg: string): { uri: string } {
-  return { uri: `data:image/svg+xml,${encodeURIComponent(svg)}` };
-}
-
-export const sources: Record<keyof typeof drawnForPhones, { uri: string }> = {
+export const sources: Record<keyof typeof drawnForPhones, ImageURISource> = {
   avatarDefault: drawing("<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"80\" height=\"80\" viewBox=\"0 0 80 80\">\n  <rect width=\"80\" height=\"80\" fill=\"#FFE9DA\"/>\n  <circle cx=\"40\" cy=\"31\" r=\"14\" fill=\"#FDB788\"/>\n  <path d=\"M12 80C12 61 24.5 50 40 50S68 61 68 80Z\" fill=\"#FDB788\"/>\n</svg>"),
   backArrow: drawing("<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"18\" height=\"18\" viewBox=\"0 0 18 18\">\n  <path d=\"M11.6 2.8L5.4 9L11.6 15.2\" fill=\"none\" stroke=\"#FFFFFF\" stroke-width=\"2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>"),
   check: drawing("<svg xmlns=\"http://www.w3.org/2000/svg\" width=\"20\" height=\"20\" viewBox=\"0 0 20 20\">\n  <path d=\"M3.8 10.4L8.1 14.5L16.2 5.9\" fill=\"none\" stroke=\"#F46D12\" stroke-width=\"2.2\" stroke-linecap=\"round\" stroke-linejoin=\"round\"/>\n</svg>"),

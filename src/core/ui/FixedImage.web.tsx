@@ -1,17 +1,23 @@
-import { type ImageProps, type ImageSourcePropType, PixelRatio, StyleSheet } from 'react-native';
+import { useId, useMemo } from 'react';
+import { type ImageProps, type ImageResizeMode, type ImageSourcePropType, PixelRatio, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+
+import { markupOf, pageMarkup } from './drawing';
 
 // The web toolkit's image watches its own size (for resize modes that this app never uses) and
 // loads each address again through a hidden image of its own; in a list of thousands of rows that
 // is most of the work of uncovering the list. Our pictures always have their size in the style,
 // so a plain <img> does: the browser loads and decodes one address once, whatever shows it.
+// Our own drawings go into the page as SVG markup instead: drawn as an <img>, each one costs the
+// browser a separate document, built on the main thread while a start is at its busiest.
 
-const FIT: Record<string, string> = {
+const FIT: Record<ImageResizeMode, string> = {
   cover: 'cover',
   contain: 'contain',
   stretch: 'fill',
   center: 'none',
+  none: 'none',
   repeat: 'cover',
 };
 
@@ -41,8 +47,22 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
 
 export function FixedImage({ source, style, resizeMode, testID, accessibilityLabel, accessible, ...rest }: ImageProps) {
   const label = rest['aria-label'] ?? accessibilityLabel;
+  const hidden = accessible === false || rest['aria-hidden'] === true;
   const flat = StyleSheet.flatten(style) ?? {};
-  const fit = FIT[resizeMode ?? (flat as { resizeMode?: string }).resizeMode ?? 'cover'] ?? 'cover';
+  const fit: ImageResizeMode = resizeMode ?? (flat as { resizeMode?: ImageResizeMode }).resizeMode ?? 'cover';
+  const svg = markupOf(source);
+  const ownId = useId().replace(/[^A-Za-z0-9_-]/g, '');
+  const markup = useMemo(() => svg && { __html: pageMarkup(svg, `d${ownId}`, fit) }, [svg, ownId, fit]);
+  if (markup) {
+    return createElement('div', {
+      dangerouslySetInnerHTML: markup,
+      testID,
+      role: label && !hidden ? 'img' : undefined,
+      'aria-label': hidden ? undefined : label,
+      'aria-hidden': hidden || !label ? true : undefined,
+      style: [styles.image, styles.drawing, style],
+    });
+  }
   const address = addressOf(source);
   return createElement('img', {
     src: address,
@@ -50,8 +70,8 @@ export function FixedImage({ source, style, resizeMode, testID, accessibilityLab
     draggable: false,
     decoding: 'async',
     testID,
-    'aria-hidden': accessible === false || rest['aria-hidden'] === true ? true : undefined,
-    style: [styles.image, { objectFit: fit }, style, address === undefined && styles.blank],
+    'aria-hidden': hidden ? true : undefined,
+    style: [styles.image, { objectFit: FIT[fit] }, style, address === undefined && styles.blank],
   });
 }
 
@@ -66,4 +86,6 @@ const styles = StyleSheet.create({
     boxSizing: 'border-box',
   } as any,
   blank: { visibility: 'hidden' } as any,
+  // Rounded corners clip the markup as they clip an image.
+  drawing: { overflow: 'hidden' },
 });
