@@ -1,4 +1,4 @@
-import { useId, useMemo } from 'react';
+import { createContext, type ReactNode, useContext, useId, useMemo } from 'react';
 import { type ImageProps, type ImageResizeMode, type ImageSourcePropType, PixelRatio, StyleSheet } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
@@ -10,7 +10,8 @@ import { markupOf, pageMarkup } from './drawing';
 // is most of the work of uncovering the list. Our pictures always have their size in the style,
 // so a plain <img> does: the browser loads and decodes one address once, whatever shows it.
 // Our own drawings go into the page as SVG markup instead: drawn as an <img>, each one costs the
-// browser a separate document, built on the main thread while a start is at its busiest.
+// browser a separate document, built on the main thread while a start is at its busiest. In a
+// list, where every row repeats the same few drawings, the one decoded image serves them all.
 
 const FIT: Record<ImageResizeMode, string> = {
   cover: 'cover',
@@ -45,12 +46,18 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   return undefined;
 }
 
+const InRepeatingRows = createContext(false);
+
+export function RepeatedPictures({ children }: { children: ReactNode }) {
+  return <InRepeatingRows.Provider value>{children}</InRepeatingRows.Provider>;
+}
+
 export function FixedImage({ source, style, resizeMode, testID, accessibilityLabel, accessible, ...rest }: ImageProps) {
   const label = rest['aria-label'] ?? accessibilityLabel;
   const hidden = accessible === false || rest['aria-hidden'] === true;
   const flat = StyleSheet.flatten(style) ?? {};
   const fit: ImageResizeMode = resizeMode ?? (flat as { resizeMode?: ImageResizeMode }).resizeMode ?? 'cover';
-  const svg = markupOf(source);
+  const svg = useContext(InRepeatingRows) ? undefined : markupOf(source);
   const ownId = useId().replace(/[^A-Za-z0-9_-]/g, '');
   const markup = useMemo(() => svg && { __html: pageMarkup(svg, `d${ownId}`, fit) }, [svg, ownId, fit]);
   if (markup) {

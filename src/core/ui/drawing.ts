@@ -6,10 +6,12 @@ const markupBySource = new WeakMap<object, string>();
 
 /** One of the application's own vector drawings, carried as its SVG text. */
 export function drawing(svg: string): ImageURISource {
+  let address: string | undefined;
   const source = {
-    // Kept for anything that wants an address; the page itself draws the markup.
+    // Made when first asked for: most drawings are only ever put into the page as markup.
     get uri() {
-      return `data:image/svg+xml,${encodeURIComponent(svg)}`;
+      address ??= `data:image/svg+xml,${encodeURIComponent(svg)}`;
+      return address;
     },
   };
   markupBySource.set(source, svg);

@@ -1,5 +1,5 @@
 export { BackButton } from './BackButton';
-export { FixedImage } from './FixedImage';
+export { FixedImage, RepeatedPictures } from './FixedImage';
 export { Header, HEADER_BAR_HEIGHT } from './Header';
 export { InputRow } from './InputRow';
 export { OFF_SCREEN } from './offScreen';

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { PullToRefresh } from '../../core/ui';
+import { PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
 import { BriefItem } from './BriefItem';
@@ -31,22 +31,24 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
   const refresh = useCallback(() => load(), [load]);
   const endReached = useCallback(() => loadMore(), [loadMore]);
   return (
-    <FlatList
-      style={styles.page}
-      testID="brief-page"
-      // It holds no control: the page itself is the stop from which a keyboard scrolls it.
-      focusable
-      role="region"
-      aria-label={PAGE_LABELS[1]}
-      data={data}
-      keyExtractor={keyOf}
-      renderItem={renderBrief}
-      {...renderWindow(INITIAL_CARDS)}
-      refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} />}
-      // The list itself signals the end once for each length of its content.
-      onEndReachedThreshold={0.3}
-      onEndReached={endReached}
-    />
+    <RepeatedPictures>
+      <FlatList
+        style={styles.page}
+        testID="brief-page"
+        // It holds no control: the page itself is the stop from which a keyboard scrolls it.
+        focusable
+        role="region"
+        aria-label={PAGE_LABELS[1]}
+        data={data}
+        keyExtractor={keyOf}
+        renderItem={renderBrief}
+        {...renderWindow(INITIAL_CARDS)}
+        refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} />}
+        // The list itself signals the end once for each length of its content.
+        onEndReachedThreshold={0.3}
+        onEndReached={endReached}
+      />
+    </RepeatedPictures>
   );
 }
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { PullToRefresh } from '../../core/ui';
+import { PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, rowsToFill, useFixedRowHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
@@ -47,21 +47,23 @@ function RecordPageView({ loading, data, load, clear }: Props) {
   const initialRows = Math.max(rowsToFill(heights, height), 1);
   const refresh = useCallback(() => load(), [load]);
   return (
-    <FlatList
-      style={styles.page}
-      showsVerticalScrollIndicator={false}
-      testID="record-page"
-      // It holds no control: the page itself is the stop from which a keyboard scrolls it.
-      focusable
-      role="region"
-      aria-label={PAGE_LABELS[0]}
-      refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} testID="record-refresh" />}
-      data={rows}
-      keyExtractor={keyOfRow}
-      renderItem={renderRow}
-      getItemLayout={getItemLayout}
-      {...renderWindow(initialRows)}
-    />
+    <RepeatedPictures>
+      <FlatList
+        style={styles.page}
+        showsVerticalScrollIndicator={false}
+        testID="record-page"
+        // It holds no control: the page itself is the stop from which a keyboard scrolls it.
+        focusable
+        role="region"
+        aria-label={PAGE_LABELS[0]}
+        refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} testID="record-refresh" />}
+        data={rows}
+        keyExtractor={keyOfRow}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        {...renderWindow(initialRows)}
+      />
+    </RepeatedPictures>
   );
 }
 

@@ -2,7 +2,7 @@ import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { Header, PullToRefresh } from '../../core/ui';
+import { Header, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
 import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
@@ -63,18 +63,20 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
   return (
     <View style={styles.screen} testID="screen-Message">
       <Header title="消息中心" />
-      <FlatList
-        testID="message-list"
-        data={data}
-        keyExtractor={keyOfPlace}
-        renderItem={renderCard}
-        showsVerticalScrollIndicator={false}
-        {...renderWindow(INITIAL_CARDS)}
-        // The indicator goes as soon as the pull is released; the list changes when the reply comes.
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
-        onEndReached={endReached}
-        onEndReachedThreshold={0.5}
-      />
+      <RepeatedPictures>
+        <FlatList
+          testID="message-list"
+          data={data}
+          keyExtractor={keyOfPlace}
+          renderItem={renderCard}
+          showsVerticalScrollIndicator={false}
+          {...renderWindow(INITIAL_CARDS)}
+          // The indicator goes as soon as the pull is released; the list changes when the reply comes.
+          refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
+          onEndReached={endReached}
+          onEndReachedThreshold={0.5}
+        />
+      </RepeatedPictures>
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react
 
 import { textOf } from '../../core/api/replyValues';
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, Header } from '../../core/ui';
+import { BackButton, Header, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
 import { type RankRow, rankRows } from './ranking';
@@ -35,22 +35,24 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
   return (
     <View style={styles.screen} testID="screen-Rank">
       <Header title="全班排名" left={<BackButton onPress={() => navigation?.goBack()} />} />
-      <FlatList
-        testID="rank-list"
-        style={styles.body}
-        showsVerticalScrollIndicator={false}
-        data={rows}
-        keyExtractor={keyOfRow}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        {...renderWindow(INITIAL_ROWS)}
-        ListHeaderComponent={
-          <View style={styles.heading}>
-            <Text style={styles.title}>{textOf(title)}</Text>
-            <Text style={styles.time}>{textOf(time)}</Text>
-          </View>
-        }
-      />
+      <RepeatedPictures>
+        <FlatList
+          testID="rank-list"
+          style={styles.body}
+          showsVerticalScrollIndicator={false}
+          data={rows}
+          keyExtractor={keyOfRow}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          {...renderWindow(INITIAL_ROWS)}
+          ListHeaderComponent={
+            <View style={styles.heading}>
+              <Text style={styles.title}>{textOf(title)}</Text>
+              <Text style={styles.time}>{textOf(time)}</Text>
+            </View>
+          }
+        />
+      </RepeatedPictures>
     </View>
   );
 }
