@@ -106,7 +106,7 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
             return {
               tabBarLabel: tab.label,
               // The bar asks for the chosen and the plain icon of every tab and shows one of them:
-              // only that one is drawn, as each picture costs a browser a document of its own.
+              // only that one is drawn, so a start draws four icons instead of eight.
               tabBarIcon: ({ focused }) => {
                 const source = focused ? tab.iconSelected : tab.icon;
                 return source && focused === chosen ? (
