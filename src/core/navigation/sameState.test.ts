@@ -15,7 +15,13 @@ const stack = (key: string, tabsKey: string, routeKey?: string) => ({
 describe('comparing router states', () => {
   const cases: [string, unknown, unknown, boolean, boolean][] = [
     // what differs, a, b, sameState, sameRoutes
-    ['nothing, members in another order', stack('s', 't'), { ...stack('s', 't'), index: 0 }, true, true],
+    [
+      'nothing, members in another order',
+      stack('s', 't'),
+      { routes: stack('s', 't').routes, stale: false, index: 0, key: 's' },
+      true,
+      true,
+    ],
     ['the navigators’ own keys only', stack('s1', 't1'), stack('s2', 't2'), false, true],
     ['a route’s key', stack('s', 't', 'Overview-1'), stack('s', 't', 'Overview-2'), false, false],
     ['a member present in one only', stack('s', 't'), { ...stack('s', 't'), history: [] }, false, false],

@@ -58,8 +58,11 @@ export function FixedImage({ source, style, resizeMode, testID, accessibilityLab
   const flat = StyleSheet.flatten(style) ?? {};
   const fit: ImageResizeMode = resizeMode ?? (flat as { resizeMode?: ImageResizeMode }).resizeMode ?? 'cover';
   const svg = useContext(InRepeatingRows) ? undefined : markupOf(source);
-  const ownId = useId().replace(/[^A-Za-z0-9_-]/g, '');
-  const markup = useMemo(() => svg && { __html: pageMarkup(svg, `d${ownId}`, fit) }, [svg, ownId, fit]);
+  const ownId = useId();
+  const markup = useMemo(
+    () => svg && { __html: pageMarkup(svg, `d${ownId.replace(/[^A-Za-z0-9_-]/g, '')}`, fit) },
+    [svg, ownId, fit],
+  );
   if (markup) {
     return createElement('div', {
       dangerouslySetInnerHTML: markup,
