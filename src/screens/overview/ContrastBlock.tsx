@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FixedImage } from '../../core/ui';
@@ -38,7 +39,8 @@ function FigurePanel({ testID, title, format, figures, readerCount, ranking }: F
   );
 }
 
-export function ContrastBlock({ contrastData, showMore }: Props) {
+// Redrawn only for new class figures, not for every other panel's news.
+export const ContrastBlock = memo(function ContrastBlock({ contrastData, showMore }: Props) {
   return (
     <View style={styles.block} testID="contrast-block">
       <View style={styles.titleLine}>
@@ -80,7 +82,7 @@ export function ContrastBlock({ contrastData, showMore }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { backgroundColor: palette.white, paddingHorizontal: 16, marginBottom: 10 },

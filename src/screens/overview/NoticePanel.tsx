@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { FixedImage } from '../../core/ui';
@@ -11,7 +12,8 @@ export function reminderText(sender: string, reader: string, days: number | unde
   return `${sender}老师提醒您，${reader}同学还没有任何读书记录，请您协助督促孩子读书。`;
 }
 
-export function NoticePanel({ sender, sendTime, reader, days }: Props) {
+// Redrawn only for a new reminder.
+export const NoticePanel = memo(function NoticePanel({ sender, sendTime, reader, days }: Props) {
   return (
     <View style={styles.panel} testID="notice-panel">
       <View style={styles.top}>
@@ -24,7 +26,7 @@ export function NoticePanel({ sender, sendTime, reader, days }: Props) {
       <Text style={styles.text}>{reminderText(sender, reader, days)}</Text>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: palette.white, padding: 16, marginBottom: 10 },

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { TrendPoint } from './overviewModel';
@@ -38,6 +39,20 @@ describe('the 30-day chart', () => {
     expect(bar('2.10')).toMatchObject({ height: 90, backgroundColor: '#FDB788' });
     expect(bar('2.11').height).toBe(45);
     expect(bar('1.31').height).toBe(0);
+  });
+
+  it('draws the arrival of the points, today chosen, in one draw', () => {
+    const draws: string[] = [];
+    const chart = (days: TrendPoint[]) => (
+      <Profiler id="chart" onRender={(_id, phase) => draws.push(phase)}>
+        <TrendChart points={days} />
+      </Profiler>
+    );
+    const { rerender } = render(chart([]));
+    draws.length = 0;
+    rerender(chart(points({ '3.1': 850 })));
+    expect(title()).toBe('3月1日: 850字');
+    expect(draws).toEqual(['update']);
   });
 
   it('follows a tapped day at once, scrolls back to the end, and ignores a tap on the focused day', () => {

@@ -30,36 +30,103 @@ function barName(point: TrendPoint): string {
 
 type Props = { points: TrendPoint[] };
 
+type DayBarProps = {
+  point: TrendPoint;
+  index: number;
+  count: number;
+  top: number;
+  focused: boolean;
+  stop: boolean;
+  bars: Map<string, View>;
+  onChoose: (label: string) => void;
+  onMoveTo: (index: number) => void;
+};
+
+// One day of the row. A new focus redraws the two days it moves between, not all thirty.
+const DayBar = memo(function DayBar({
+  point,
+  index,
+  count,
+  top,
+  focused,
+  stop,
+  bars,
+  onChoose,
+  onMoveTo,
+}: DayBarProps) {
+  return (
+    <Pressable
+      ref={(view) => {
+        if (view) bars.set(point.label, view);
+        else bars.delete(point.label);
+      }}
+      style={styles.column}
+      role="radio"
+      aria-checked={focused}
+      aria-label={barName(point)}
+      tabIndex={stop ? 0 : -1}
+      focusable={stop}
+      onPress={() => onChoose(point.label)}
+      {...dayKeys(index, count, onMoveTo)}
+    >
+      <View style={styles.barArea}>
+        <View
+          testID={`trend-bar-${point.label}`}
+          style={[
+            styles.bar,
+            { height: barHeight(point.value, top), backgroundColor: focused ? FOCUSED_BAR_COLOR : BAR_COLOR },
+          ]}
+        />
+      </View>
+      <View style={styles.labelCell}>
+        <Text style={styles.label}>{point.label}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
 function TrendChartView({ points }: Props) {
   const [focused, setFocused] = useState('');
+  const [drawnPoints, setDrawnPoints] = useState(points);
   const row = useRef<ScrollView>(null);
-  const bars = useRef(new Map<string, View>());
+  const bars = useRef(new Map<string, View>()).current;
   const firstDisplay = useRef(true);
+
+  // New points with no day chosen yet choose today in the same draw, instead of a second draw of
+  // the whole row after it. Points present at the first display choose nothing.
+  if (points !== drawnPoints) {
+    setDrawnPoints(points);
+    if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
+  }
 
   // Also when the row gets its size or its content changes: points may arrive while the screen is
   // still covered or not yet laid out, where a scroll has nothing to move.
   const keepNewestInView = useCallback(() => row.current?.scrollToEnd({ animated: true }), []);
 
+  // The newest days stay in view after every draw but the first: new points or a new focus.
   useEffect(() => {
     if (firstDisplay.current) {
       firstDisplay.current = false;
       return;
     }
-    // The newest days stay in view whenever the points change.
     keepNewestInView();
-    if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
   }, [points, focused, keepNewestInView]);
+
+  const choose = useCallback((label: string) => setFocused(label), []);
+  const moveTo = useCallback(
+    (index: number) => {
+      const label = points[index].label;
+      setFocused(label);
+      bars.get(label)?.focus();
+    },
+    [points, bars],
+  );
 
   const focusedPoint = focused === '' ? undefined : points.find((point) => point.label === focused);
   const largest = points.reduce((max, point) => Math.max(max, point.value), 0);
   const top = largest > 0 ? largest * 1.1 : 0;
   // The row is one stop on the way through the screen: the chosen day, or today.
   const stop = focusedPoint?.label ?? points[points.length - 1]?.label;
-
-  const choose = (label: string) => {
-    setFocused(label);
-    bars.current.get(label)?.focus();
-  };
 
   return (
     <View>
@@ -85,37 +152,18 @@ function TrendChartView({ points }: Props) {
         testID="trend-row"
       >
         {points.map((point, index) => (
-          <Pressable
+          <DayBar
             key={point.label}
-            ref={(view) => {
-              if (view) bars.current.set(point.label, view);
-              else bars.current.delete(point.label);
-            }}
-            style={styles.column}
-            role="radio"
-            aria-checked={point.label === focused}
-            aria-label={barName(point)}
-            tabIndex={point.label === stop ? 0 : -1}
-            focusable={point.label === stop}
-            onPress={() => setFocused(point.label)}
-            {...dayKeys(index, points.length, (to) => choose(points[to].label))}
-          >
-            <View style={styles.barArea}>
-              <View
-                testID={`trend-bar-${point.label}`}
-                style={[
-                  styles.bar,
-                  {
-                    height: barHeight(point.value, top),
-                    backgroundColor: point.label === focused ? FOCUSED_BAR_COLOR : BAR_COLOR,
-                  },
-                ]}
-              />
-            </View>
-            <View style={styles.labelCell}>
-              <Text style={styles.label}>{point.label}</Text>
-            </View>
-          </Pressable>
+            point={point}
+            index={index}
+            count={points.length}
+            top={top}
+            focused={point.label === focused}
+            stop={point.label === stop}
+            bars={bars}
+            onChoose={choose}
+            onMoveTo={moveTo}
+          />
         ))}
       </ScrollView>
     </View>
