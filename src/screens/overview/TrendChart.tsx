@@ -112,7 +112,6 @@ function TrendChartView({ points }: Props) {
     keepNewestInView();
   }, [points, focused, keepNewestInView]);
 
-  const choose = useCallback((label: string) => setFocused(label), []);
   const moveTo = useCallback(
     (index: number) => {
       const label = points[index].label;
@@ -161,7 +160,7 @@ function TrendChartView({ points }: Props) {
             focused={point.label === focused}
             stop={point.label === stop}
             bars={bars}
-            onChoose={choose}
+            onChoose={setFocused}
             onMoveTo={moveTo}
           />
         ))}
