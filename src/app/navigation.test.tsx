@@ -106,6 +106,9 @@ describe('the navigation slice', () => {
     fireEvent.press(screen.getByText('我的'));
     expect(tabIndex()).toBe(3);
     expect(drawnEqualsSlice()).toBe(true);
+    // The bar, which the closing screen above Home left as it was, follows the press.
+    expect(screen.getByRole('button', { name: /^我的/, selected: true })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^概览/, selected: false })).toBeTruthy();
 
     // Back never walks between tabs.
     const onProfile = nav();

@@ -1,8 +1,8 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { CommonActions } from '@react-navigation/routers';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
-import { type ComponentType, useCallback, useEffect, useMemo, useRef } from 'react';
+import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef } from 'react';
 
 import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
@@ -80,10 +80,26 @@ function isChosen(routeKey: string, navigation: TabNavigation): boolean {
   return state.routes[state.index]?.key === routeKey;
 }
 
+const sameInsets = (a: BottomTabBarProps['insets'], b: BottomTabBarProps['insets']) =>
+  a.top === b.top && a.bottom === b.bottom && a.left === b.left && a.right === b.right;
+
+// The tabs' options below follow from the table and from which tab is chosen, so the tabs' state
+// decides all that the bar shows. A change of the stack around Home (the launch screen closing)
+// hands the tab navigator new helpers and would otherwise draw the whole bar again.
+const TabBar = memo(
+  BottomTabBar,
+  (prev, next) => sameState(prev.state, next.state) && sameInsets(prev.insets, next.insets),
+);
+
+function drawTabBar(props: BottomTabBarProps) {
+  return <TabBar {...props} />;
+}
+
 function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
   return (
     <Tabs.Navigator
       backBehavior="none"
+      tabBar={drawTabBar}
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,

@@ -75,13 +75,21 @@ function succeeded(result: unknown): result is ApiResult {
   return isRecord(result) && !result.error;
 }
 
+// The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
+function trendDays(now = new Date()): string[] {
+  const labels: string[] = [];
+  for (let k = TREND_DAYS - 1; k >= 0; k -= 1) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - k);
+    labels.push(`${day.getMonth() + 1}.${day.getDate()}`);
+  }
+  return labels;
+}
+
 function* trendStep(): Generator {
   const result = yield* invoke(ApiClient.GET, '/v1/following/trend');
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
   if (!succeeded(result) || !Array.isArray(result.items)) return;
-  const today = dayjs().startOf('day');
-  const points: TrendPoint[] = [];
-  for (let k = TREND_DAYS - 1; k >= 0; k -= 1) points.push({ label: today.subtract(k, 'day').format('M.D'), value: 0 });
+  const points = trendDays().map((label) => ({ label, value: 0 }));
   const byLabel = new Map(points.map((point) => [point.label, point]));
   for (const item of result.items) {
     if (!isRecord(item)) continue;
