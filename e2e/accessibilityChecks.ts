@@ -89,8 +89,12 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
     // Drawn, yet squeezed to nothing by its neighbours.
     for (const el of allTexts) if (!shown(el.getBoundingClientRect())) problems.push(`squeezed away: ${label(el)}`);
     const texts = allTexts.filter((el) => shown(el.getBoundingClientRect()));
-    // A picture is its <img>, or its drawing's <svg>: either fills the box that it is drawn in.
-    const pictures = Array.from(screen.querySelectorAll('img, svg')).filter((el) => shown(el.getBoundingClientRect()));
+    // A picture is its <img>, its drawing's <svg>, or, in a list, a box with the drawing as its
+    // background: each fills the box that it is drawn in.
+    const pictures = Array.from(screen.querySelectorAll('img, svg, div')).filter(
+      (el) =>
+        (el.tagName !== 'DIV' || getComputedStyle(el).backgroundImage !== 'none') && shown(el.getBoundingClientRect()),
+    );
 
     for (const el of texts) {
       const rect = el.getBoundingClientRect();

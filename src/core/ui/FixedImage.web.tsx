@@ -1,5 +1,12 @@
 import { createContext, type ReactNode, useContext, useId, useMemo } from 'react';
-import { type ImageProps, type ImageResizeMode, type ImageSourcePropType, PixelRatio, StyleSheet } from 'react-native';
+import {
+  type ImageProps,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageURISource,
+  PixelRatio,
+  StyleSheet,
+} from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
@@ -57,20 +64,23 @@ export function FixedImage({ source, style, resizeMode, testID, accessibilityLab
   const hidden = accessible === false || rest['aria-hidden'] === true;
   const flat = StyleSheet.flatten(style) ?? {};
   const fit: ImageResizeMode = resizeMode ?? (flat as { resizeMode?: ImageResizeMode }).resizeMode ?? 'cover';
-  const svg = useContext(InRepeatingRows) ? undefined : markupOf(source);
+  const svg = markupOf(source);
+  const repeated = useContext(InRepeatingRows);
   const ownId = useId();
   const markup = useMemo(
-    () => svg && { __html: pageMarkup(svg, `d${ownId.replace(/[^A-Za-z0-9_-]/g, '')}`, fit) },
-    [svg, ownId, fit],
+    () => svg && !repeated && { __html: pageMarkup(svg, `d${ownId.replace(/[^A-Za-z0-9_-]/g, '')}`, fit) },
+    [svg, repeated, ownId, fit],
   );
-  if (markup) {
+  if (svg) {
     return createElement('div', {
-      dangerouslySetInnerHTML: markup,
+      dangerouslySetInnerHTML: markup || undefined,
       testID,
       role: label && !hidden ? 'img' : undefined,
       'aria-label': hidden ? undefined : label,
       'aria-hidden': hidden || !label ? true : undefined,
-      style: [styles.image, styles.drawing, style],
+      style: markup
+        ? [styles.image, styles.drawing, style]
+        : [styles.image, BACKGROUND_FIT[fit], backgroundOf(source as ImageURISource), style],
     });
   }
   const address = addressOf(source);
@@ -84,6 +94,28 @@ export function FixedImage({ source, style, resizeMode, testID, accessibilityLab
     style: [styles.image, { objectFit: FIT[fit] }, style, address === undefined && styles.blank],
   });
 }
+
+// In a list, a drawing is one rule of the page's style sheet that every row's box names: the
+// browser decodes it once and each row adds no element that loads a picture of its own.
+const backgrounds = new WeakMap<ImageURISource, object>();
+
+function backgroundOf(source: ImageURISource): object {
+  let background = backgrounds.get(source);
+  if (!background) {
+    background = StyleSheet.create({ picture: { backgroundImage: `url("${source.uri}")` } as object }).picture;
+    backgrounds.set(source, background);
+  }
+  return background;
+}
+
+const BACKGROUND_FIT = StyleSheet.create({
+  cover: { backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+  contain: { backgroundSize: 'contain', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+  stretch: { backgroundSize: '100% 100%', backgroundRepeat: 'no-repeat' },
+  center: { backgroundSize: 'auto', backgroundPosition: 'center', backgroundRepeat: 'no-repeat' },
+  none: { backgroundSize: 'auto', backgroundPosition: 'left top', backgroundRepeat: 'no-repeat' },
+  repeat: { backgroundSize: 'auto', backgroundRepeat: 'repeat' },
+} as Record<ImageResizeMode, object>);
 
 const styles = StyleSheet.create({
   // What the toolkit's views start from, so the picture sits in a row as its image did.

@@ -46,14 +46,24 @@ function rankRowName(row: RankRow): string {
 }
 
 // A row is drawn before its picture, which comes in a later pass that scrolling overtakes: rows that
-// are flung past never load theirs.
+// are flung past never load theirs. That pass draws the picture alone, not the row around it.
 const NO_PICTURE_YET = Symbol('no picture yet');
+
+const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unknown; testID: string }) {
+  const shown = useDeferredValue<unknown>(address, NO_PICTURE_YET);
+  return (
+    <FixedImage
+      source={shown === NO_PICTURE_YET ? undefined : avatarSource(shown)}
+      style={styles.avatar}
+      testID={testID}
+    />
+  );
+});
 
 export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
   const { stats } = row;
   const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
-  const avatar = useDeferredValue<unknown>(stats?.avatar, NO_PICTURE_YET);
   return (
     <Pressable
       style={[styles.row, row.fast && styles.fastRow]}
@@ -62,11 +72,7 @@ export const RankListItem = memo(function RankListItem({ row, onCompare }: Props
       accessibilityLabel={rankRowName(row)}
       testID={`rank-row-${textOf(stats?.id)}`}
     >
-      <FixedImage
-        source={avatar === NO_PICTURE_YET ? undefined : avatarSource(avatar)}
-        style={styles.avatar}
-        testID={`rank-avatar-${textOf(stats?.id)}`}
-      />
+      <RankAvatar address={stats?.avatar} testID={`rank-avatar-${textOf(stats?.id)}`} />
       <View style={styles.middle}>
         <Text style={styles.name}>{textOf(stats?.name)}</Text>
         <Text style={styles.line}>{lastWeekLine(row)}</Text>
