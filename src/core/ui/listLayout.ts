@@ -1,10 +1,9 @@
 import { useWindowDimensions } from 'react-native';
 
-// How much of a long list is drawn: `initial` rows first, then batches of half as many, and rows
-// within two screens above and below the view (a window five screens high). Small batches keep a
-// fling moving: in a browser the page cannot move while a batch is being drawn.
+// How much of a long list is drawn: `initial` rows first, then batches of as many, and rows within
+// two screens above and below the view (a window five screens high).
 export function renderWindow(initial: number) {
-  return { initialNumToRender: initial, maxToRenderPerBatch: Math.ceil(initial / 2), windowSize: 5 };
+  return { initialNumToRender: initial, maxToRenderPerBatch: initial, windowSize: 5 };
 }
 
 export type ItemLayout = { length: number; offset: number; index: number };
