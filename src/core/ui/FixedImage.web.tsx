@@ -18,7 +18,7 @@ import { markupOf, pageMarkup } from './drawing';
 // so a plain <img> does: the browser loads and decodes one address once, whatever shows it.
 // Our own drawings go into the page as SVG markup instead: drawn as an <img>, each one costs the
 // browser a separate document, built on the main thread while a start is at its busiest. In a
-// list, where every row repeats the same few drawings, the one decoded image serves them all.
+// list, where every row repeats the same few drawings, each drawing is a background instead.
 
 const FIT: Record<ImageResizeMode, string> = {
   cover: 'cover',
