@@ -31,9 +31,6 @@ async function storedToken(): Promise<StoredToken | undefined> {
   }
 }
 
-// Read once at start, so that the first requests of a start can take the sign-in at once.
-void storedToken();
-
 async function renew(): Promise<TokenOutcome> {
   // Taken before the token is read: a sign-out from here on voids the renewal.
   const generation = LocalCache.generation;

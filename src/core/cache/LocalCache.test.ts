@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalCache } from '.';
+import { LocalCache, readCacheAtOnce } from '.';
 
 declare module './LocalCache' {
   interface CacheEntries {
     note: unknown;
+    pupil: { name: string };
   }
 }
 
@@ -111,5 +112,39 @@ describe('the sign-in kept at hand', () => {
     await LocalCache.set('note', 'a class list of thousands');
     await LocalCache.stored('note');
     expect(LocalCache.storedAtOnce('note')).toBeUndefined();
+  });
+});
+
+describe('an entry that a feature keeps at hand', () => {
+  it('comes without waiting once read or written, and from the store otherwise', async () => {
+    await AsyncStorage.setItem('pupil', JSON.stringify({ deadline: 0, data: { name: 'stored before the start' } }));
+    LocalCache.keepAtHand('pupil');
+    // The store is read at once; until it answers, the entry comes from the store.
+    expect(await readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
+    expect(readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
+
+    await LocalCache.set('pupil', { name: 'written' });
+    expect(readCacheAtOnce('pupil')).toEqual({ name: 'written' });
+
+    await LocalCache.set('note', 'not kept at hand');
+    const note = readCacheAtOnce('note');
+    expect(note).toBeInstanceOf(Promise);
+    expect(await note).toBe('not kept at hand');
+  });
+
+  it('comes from the store once cleared or lapsed', async () => {
+    LocalCache.keepAtHand('pupil');
+    await LocalCache.set('pupil', { name: 'written' }, { expires: 10 });
+    at(200);
+    const lapsed = readCacheAtOnce('pupil');
+    expect(lapsed).toBeInstanceOf(Promise);
+    expect(await lapsed).toBeUndefined();
+
+    at(100);
+    await LocalCache.set('pupil', { name: 'again' });
+    await LocalCache.clear();
+    const cleared = readCacheAtOnce('pupil');
+    expect(cleared).toBeInstanceOf(Promise);
+    expect(await cleared).toBeUndefined();
   });
 });

@@ -46,10 +46,6 @@ function isValid(record: CacheRecord): boolean {
   return record.deadline === 0 || nowSeconds() <= record.deadline;
 }
 
-// Only the sign-in, which every request reads; the large entries (a class list of thousands) are
-// not held twice.
-const KEPT_AT_HAND: ReadonlySet<CacheKey> = new Set<CacheKey>(['token']);
-
 function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
   const record = parseRecord(text);
   return record && { data: record.data as T, lapsed: !isValid(record) };
@@ -60,13 +56,22 @@ class Cache {
   private readonly loaders = new Map<CacheKey, Loader<any>>();
   private clearings = 0;
   // The entries kept at hand as this cache last read or wrote them (null: none stored), so that a
-  // request can take the sign-in at once instead of waiting for the store. `writes` keeps a read
+  // request can take them at once instead of waiting for the store. `writes` keeps a read
   // that a write overtook from putting back what it read.
   private readonly known = new Map<CacheKey, string | null>();
+  private readonly keptAtHand = new Set<CacheKey>();
   private writes = 0;
 
   setLoader<K extends CacheKey>(key: K, loader: Loader<CacheEntries[K]>): void {
     this.loaders.set(key, loader);
+  }
+
+  // For small entries read before requests: kept at hand, they are held twice, so the large ones
+  // (a class list of thousands) are not. Read from the store at once, so that the first requests of
+  // a start can take the entry without waiting.
+  keepAtHand(key: CacheKey): void {
+    this.keptAtHand.add(key);
+    void this.stored(key).catch(() => undefined);
   }
 
   // Counts the clearings, so that work begun before a sign-out can tell it came after one.
@@ -109,7 +114,7 @@ class Cache {
   async stored<K extends CacheKey>(key: K): Promise<StoredEntry<CacheEntries[K]> | undefined> {
     const writesBefore = this.writes;
     const text = await storageFor(key).getItem(key);
-    if (this.writes === writesBefore && KEPT_AT_HAND.has(key)) this.known.set(key, text);
+    if (this.writes === writesBefore && this.keptAtHand.has(key)) this.known.set(key, text);
     return entryOf(text);
   }
 
@@ -131,7 +136,7 @@ class Cache {
 
   private wrote(key: CacheKey, text: string | null): void {
     this.writes += 1;
-    if (KEPT_AT_HAND.has(key)) this.known.set(key, text);
+    if (this.keptAtHand.has(key)) this.known.set(key, text);
   }
 
   // Counted when the clearing begins and when it has ended, so that work which read an entry while
@@ -151,3 +156,6 @@ class Cache {
 }
 
 export const LocalCache = new Cache();
+
+// The sign-in, which every request reads.
+LocalCache.keepAtHand('token');

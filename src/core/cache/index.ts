@@ -1,3 +1,3 @@
 export type { CacheKey, Loaded } from './LocalCache';
 export { LocalCache, nowSeconds } from './LocalCache';
-export { loadCache, readCache } from './readCache';
+export { loadCache, readCache, readCacheAtOnce } from './readCache';

@@ -12,6 +12,15 @@ export async function readCache<K extends CacheKey>(
   }
 }
 
+// As readCache, but an entry that the cache holds at hand comes without waiting: the request that a
+// routine sends next then leaves in the same step, before the screen draws what it published last.
+export function readCacheAtOnce<K extends CacheKey>(
+  key: K,
+): CacheEntries[K] | undefined | Promise<CacheEntries[K] | undefined> {
+  const entry = LocalCache.storedAtOnce(key);
+  return entry && !entry.lapsed ? entry.data : readCache(key);
+}
+
 // For routines that must tell "there is none" from "it could not be known": a failing storage is
 // the latter.
 export async function loadCache<K extends CacheKey>(key: K, options?: GetOptions): Promise<Loaded<CacheEntries[K]>> {

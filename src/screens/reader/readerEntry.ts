@@ -15,3 +15,6 @@ LocalCache.setLoader('reader', async () => {
   if (result._status === 404 && result.error_description === READER_NOT_FOUND) return { kind: 'absent' };
   return recordLoad(result);
 });
+
+// The overview reads it before each of its requests, which then leave without waiting for the store.
+LocalCache.keepAtHand('reader');
