@@ -1,8 +1,8 @@
-import { memo, useCallback, useDeferredValue } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { countOf, textOf } from '../../core/api/replyValues';
-import { FixedImage } from '../../core/ui';
+import { FixedImage, PlainBox, PlainText, RowButton, useListFlung } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
@@ -45,12 +45,16 @@ function rankRowName(row: RankRow): string {
   return parts.join('，');
 }
 
-// A row is drawn before its picture, which comes in a later pass that scrolling overtakes: rows that
-// are flung past never load theirs. That pass draws the picture alone, not the row around it.
+// A row is drawn before its picture, which comes in a later pass that draws the picture alone. A row
+// drawn while the list is flung waits with its picture until the list slows: rows flung past never
+// load theirs.
 const NO_PICTURE_YET = Symbol('no picture yet');
 
 const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unknown; testID: string }) {
-  const shown = useDeferredValue<unknown>(address, NO_PICTURE_YET);
+  const flung = useListFlung();
+  const [settled, setSettled] = useState<unknown>(flung ? NO_PICTURE_YET : address);
+  if (!flung && settled !== address) setSettled(address);
+  const shown = useDeferredValue<unknown>(settled, NO_PICTURE_YET);
   return (
     <FixedImage
       source={shown === NO_PICTURE_YET ? undefined : avatarSource(shown)}
@@ -65,35 +69,34 @@ export const RankListItem = memo(function RankListItem({ row, onCompare }: Props
   const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
   return (
-    <Pressable
+    <RowButton
       style={[styles.row, row.fast && styles.fastRow]}
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={rankRowName(row)}
       testID={`rank-row-${textOf(stats?.id)}`}
     >
       <RankAvatar address={stats?.avatar} testID={`rank-avatar-${textOf(stats?.id)}`} />
-      <View style={styles.middle}>
-        <Text style={styles.name}>{textOf(stats?.name)}</Text>
-        <Text style={styles.line}>{lastWeekLine(row)}</Text>
-        <Text style={styles.line}>{notesLine(row)}</Text>
+      <PlainBox style={styles.middle}>
+        <PlainText style={styles.name}>{textOf(stats?.name)}</PlainText>
+        <PlainText style={styles.line}>{lastWeekLine(row)}</PlainText>
+        <PlainText style={styles.line}>{notesLine(row)}</PlainText>
         {row.fast ? (
-          <View style={styles.fast} testID="rank-fast">
-            <View style={styles.fastMark}>
-              <Text style={styles.fastMarkText}>快</Text>
-            </View>
-            <Text style={styles.fastText}>{fastLine(row.speed, row.ratio)}</Text>
-          </View>
+          <PlainBox style={styles.fast} testID="rank-fast">
+            <PlainBox style={styles.fastMark}>
+              <PlainText style={styles.fastMarkText}>快</PlainText>
+            </PlainBox>
+            <PlainText style={styles.fastText}>{fastLine(row.speed, row.ratio)}</PlainText>
+          </PlainBox>
         ) : null}
-      </View>
-      <View style={styles.end}>
-        <Text style={styles.total}>
+      </PlainBox>
+      <PlainBox style={styles.end}>
+        <PlainText style={styles.total}>
           {numberText(total.value)}
-          <Text style={styles.totalUnit}>{total.unit}</Text>
-        </Text>
+          <PlainText style={styles.totalUnit}>{total.unit}</PlainText>
+        </PlainText>
         <FixedImage source={images.rightArrow} style={styles.arrow} />
-      </View>
-    </Pressable>
+      </PlainBox>
+    </RowButton>
   );
 });
 

@@ -133,6 +133,37 @@ describe('the class ranking', () => {
   });
 });
 
+describe('the pictures of a flung ranking', () => {
+  function scrollTo(y: number) {
+    fireEvent.scroll(screen.getByTestId('rank-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 390, height: 5000 },
+        layoutMeasurement: { width: 390, height: 844 },
+      },
+    });
+  }
+
+  it('holds back the pictures of rows drawn during a fling until the list rests, and keeps those shown', () => {
+    draw();
+    act(() => {
+      scrollTo(0);
+      jest.advanceTimersByTime(16);
+      scrollTo(400);
+    });
+    // A student who comes last: the rows above keep their places and stay drawn.
+    const joined = [...CLASS, student(9, 100, 100, 'https://cdn.test/9.png')];
+    act(() => {
+      store.dispatch({ type: 'rank/update', payload: { data: joined } });
+    });
+    expect(screen.getByTestId('rank-avatar-9').props.source).toBeUndefined();
+    expect(screen.getByTestId('rank-avatar-1').props.source).toEqual({ uri: 'https://cdn.test/1.png' });
+
+    act(() => jest.advanceTimersByTime(150));
+    expect(screen.getByTestId('rank-avatar-9').props.source).toEqual({ uri: 'https://cdn.test/9.png' });
+  });
+});
+
 describe('placing the ranking rows', () => {
   const window = Dimensions.get('window');
 

@@ -1,9 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { textOf } from '../../core/api/replyValues';
 import { connect, type ModelProps } from '../../core/store';
-import { BackButton, Header, RepeatedPictures } from '../../core/ui';
+import { BackButton, createListMotion, Header, ListMotionContext, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
 import { type RankRow, rankRows } from './ranking';
@@ -25,6 +25,8 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
     ({ item }: ListRenderItemInfo<RankRow>) => <RankListItem row={item} onCompare={compare} />,
     [compare],
   );
+  // Rows drawn while the list is flung wait with their pictures.
+  const [motion] = useState(createListMotion);
   // Placing the rows by their known heights spares the list measuring each one it draws; where
   // rows grow with the type size, it measures them.
   const fixedHeights = useFixedRowHeights(FIXED_ROWS_MIN_WIDTH);
@@ -36,22 +38,25 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
     <View style={styles.screen} testID="screen-Rank">
       <Header title="全班排名" left={<BackButton onPress={() => navigation?.goBack()} />} />
       <RepeatedPictures>
-        <FlatList
-          testID="rank-list"
-          style={styles.body}
-          showsVerticalScrollIndicator={false}
-          data={rows}
-          keyExtractor={keyOfRow}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-          {...renderWindow(INITIAL_ROWS)}
-          ListHeaderComponent={
-            <View style={styles.heading}>
-              <Text style={styles.title}>{textOf(title)}</Text>
-              <Text style={styles.time}>{textOf(time)}</Text>
-            </View>
-          }
-        />
+        <ListMotionContext.Provider value={motion}>
+          <FlatList
+            testID="rank-list"
+            style={styles.body}
+            showsVerticalScrollIndicator={false}
+            data={rows}
+            keyExtractor={keyOfRow}
+            renderItem={renderRow}
+            getItemLayout={getItemLayout}
+            onScroll={motion.onScroll}
+            {...renderWindow(INITIAL_ROWS)}
+            ListHeaderComponent={
+              <View style={styles.heading}>
+                <Text style={styles.title}>{textOf(title)}</Text>
+                <Text style={styles.time}>{textOf(time)}</Text>
+              </View>
+            }
+          />
+        </ListMotionContext.Provider>
       </RepeatedPictures>
     </View>
   );
