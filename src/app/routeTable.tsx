@@ -5,10 +5,15 @@ import { images } from '../images';
 import { OverviewScreen } from '../screens/overview/OverviewScreen';
 import { LoginScreen } from '../screens/account/LoginScreen';
 import { BroadcastScreen } from '../screens/account/BroadcastScreen';
-import { UpdateView } from '../update/UpdateView';
+import { updateModel, UpdateView } from '../update/UpdateView';
 import { screenOnDemand } from '../core/navigation/screenOnDemand';
 import type { ScreenProps, StackScreens, TabBarEntry } from '../core/navigation/routes';
+import { registerModel } from '../core/store';
 import { preloadScreens } from './preloadScreens';
+
+// The last model of the table, made with its offer's view. Named here, it registers at start even
+// in the web build, which loads a module only when one of its names is first used.
+registerModel(updateModel);
 
 // The screens that a start does not draw: the web build fetches their code after the start.
 const HappeningsScreen = screenOnDemand(() =>

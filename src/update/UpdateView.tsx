@@ -104,12 +104,13 @@ function UpdateCard({ download, ...offer }: BoundProps) {
   return <Offer {...offer} updater={setProgress} />;
 }
 
-// The screen of the `Update` route; it reaches the user through the system layer. Importing this
-// module registers the "update" model.
-export const UpdateView: ComponentType<UpdateOfferProps> = connect(
-  makeUpdateModel((offer) => <UpdateView force={offer.force} messages={offer.messages} file={offer.file} />),
-  UpdateCard,
-);
+// The "update" model shows its offer with this view, so it is made here.
+export const updateModel = makeUpdateModel((offer) => (
+  <UpdateView force={offer.force} messages={offer.messages} file={offer.file} />
+));
+
+// The screen of the `Update` route; it reaches the user through the system layer.
+export const UpdateView: ComponentType<UpdateOfferProps> = connect(updateModel, UpdateCard);
 
 const styles = StyleSheet.create({
   column: { width: CARD_WIDTH, alignItems: 'center' },
