@@ -36,9 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the browser, a module is run when its export is first used rather than when the bundle loads,
-// so a start runs only the code that its first screen needs. The side-effect imports (a cache entry
-// declared, a model registered) stay where they are: only imports bound to a name move.
+// In the browser, a module is run when one of its names is first used rather than when the bundle
+// loads, so a start runs only the code that its first screen needs. An import made for its side
+// effect alone (`import './rankEntry'`) still runs where it stands.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
