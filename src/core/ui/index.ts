@@ -2,7 +2,7 @@ export { BackButton } from './BackButton';
 export { FixedImage, RepeatedPictures } from './FixedImage';
 export { Header, HEADER_BAR_HEIGHT } from './Header';
 export { InputRow } from './InputRow';
-export { createListMotion, ListMotionContext, useListFlung } from './listMotion';
+export { createListMotion, ListMotionContext, useListFlung, useRowContentDrawn } from './listMotion';
 export { OFF_SCREEN } from './offScreen';
 export { PlainBox, PlainText, RowButton } from './PlainViews';
 export { PressFeedback } from './PressFeedback';

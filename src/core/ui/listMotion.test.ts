@@ -52,4 +52,45 @@ describe('the motion of a list', () => {
     scroll(motion, [1200, 1600]);
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  describe('rows that wait for their turn', () => {
+    function withFrames() {
+      const frames: (() => void)[] = [];
+      const motion = createListMotion(
+        () => clock,
+        (callback) => frames.push(callback),
+      );
+      const drawn: string[] = [];
+      const wait = (...rows: string[]) => rows.map((row) => motion.drawLater(() => drawn.push(row)));
+      const frame = () => frames.splice(0).forEach((callback) => callback());
+      return { wait, frame, drawn, frames };
+    }
+
+    it('come three a frame, the latest pass first and each pass in its order', () => {
+      const { wait, frame, drawn } = withFrames();
+      wait('a1', 'a2');
+      frame();
+      expect(drawn).toEqual(['a1', 'a2']);
+      wait('b1', 'b2', 'b3', 'b4');
+      frame();
+      wait('c1', 'c2');
+      frame();
+      frame();
+      expect(drawn).toEqual(['a1', 'a2', 'b1', 'b2', 'b3', 'c1', 'c2', 'b4']);
+    });
+
+    it('that are gone before their turn are never drawn, and frames stop once none wait', () => {
+      const { wait, frame, drawn, frames } = withFrames();
+      const [cancelFirst, cancelSecond] = wait('a1', 'a2', 'a3', 'a4');
+      cancelFirst();
+      cancelSecond();
+      frame();
+      expect(drawn).toEqual(['a3', 'a4']);
+      const [cancel] = wait('b1');
+      cancel();
+      frame();
+      expect(drawn).toEqual(['a3', 'a4']);
+      expect(frames).toHaveLength(0);
+    });
+  });
 });

@@ -2,7 +2,7 @@ import { memo, useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { countOf, textOf } from '../../core/api/replyValues';
-import { FixedImage, PlainBox, PlainText, RowButton, useListFlung } from '../../core/ui';
+import { FixedImage, PlainBox, PlainText, RowButton, useListFlung, useRowContentDrawn } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
@@ -65,6 +65,12 @@ const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unkn
 });
 
 export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
+  // A row that a fling brings in is an empty row of its size until its turn comes.
+  if (!useRowContentDrawn()) return <PlainBox style={[styles.row, row.fast && styles.fastRow]} />;
+  return <RankRowContent row={row} onCompare={onCompare} />;
+});
+
+function RankRowContent({ row, onCompare }: Props) {
   const { stats } = row;
   const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
@@ -98,7 +104,7 @@ export const RankListItem = memo(function RankListItem({ row, onCompare }: Props
       </PlainBox>
     </RowButton>
   );
-});
+}
 
 const styles = StyleSheet.create({
   // In large type the figure goes onto a line of its own rather than squeezing the lines into a column.

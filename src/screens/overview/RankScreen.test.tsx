@@ -133,7 +133,7 @@ describe('the class ranking', () => {
   });
 });
 
-describe('the pictures of a flung ranking', () => {
+describe('the rows of a flung ranking', () => {
   function scrollTo(y: number) {
     fireEvent.scroll(screen.getByTestId('rank-list'), {
       nativeEvent: {
@@ -144,7 +144,7 @@ describe('the pictures of a flung ranking', () => {
     });
   }
 
-  it('holds back the pictures of rows drawn during a fling until the list rests, and keeps those shown', () => {
+  it('draws a row that a fling brings in at its turn, its picture once the list rests, and keeps those shown', () => {
     draw();
     act(() => {
       scrollTo(0);
@@ -156,6 +156,11 @@ describe('the pictures of a flung ranking', () => {
     act(() => {
       store.dispatch({ type: 'rank/update', payload: { data: joined } });
     });
+    expect(screen.queryByTestId('rank-row-9')).toBeNull();
+    expect(screen.getAllByTestId(/^rank-row-/)).toHaveLength(CLASS.length);
+
+    act(() => jest.advanceTimersByTime(16));
+    expect(screen.getByTestId('rank-row-9')).toBeTruthy();
     expect(screen.getByTestId('rank-avatar-9').props.source).toBeUndefined();
     expect(screen.getByTestId('rank-avatar-1').props.source).toEqual({ uri: 'https://cdn.test/1.png' });
 
