@@ -64,9 +64,11 @@ const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unkn
   );
 });
 
+const rowStyle = (row: RankRow) => [styles.row, row.fast && styles.fastRow];
+
 export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
   // A row that a fling brings in is an empty row of its size until its turn comes.
-  if (!useRowContentDrawn()) return <PlainBox style={[styles.row, row.fast && styles.fastRow]} />;
+  if (!useRowContentDrawn()) return <PlainBox style={rowStyle(row)} />;
   return <RankRowContent row={row} onCompare={onCompare} />;
 });
 
@@ -76,7 +78,7 @@ function RankRowContent({ row, onCompare }: Props) {
   const total = FormatWord(stats?.wordCount);
   return (
     <RowButton
-      style={[styles.row, row.fast && styles.fastRow]}
+      style={rowStyle(row)}
       onPress={onPress}
       accessibilityLabel={rankRowName(row)}
       testID={`rank-row-${textOf(stats?.id)}`}

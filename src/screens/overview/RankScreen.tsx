@@ -25,7 +25,7 @@ function RankView({ data, title, time, showCompare, navigation }: Props) {
     ({ item }: ListRenderItemInfo<RankRow>) => <RankListItem row={item} onCompare={compare} />,
     [compare],
   );
-  // Rows drawn while the list is flung wait with their pictures.
+  // Rows that a fling brings in wait for their turn, and their pictures for the list to rest.
   const [motion] = useState(createListMotion);
   // Placing the rows by their known heights spares the list measuring each one it draws; where
   // rows grow with the type size, it measures them.
