@@ -83,10 +83,29 @@ journey('a parent resets a forgotten password and signs in with the new one only
 journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, open }) => {
   await open('/');
   await signInToMainTabs(page);
+  // The app's script is held back until the overview's first request has gone out (or for 5 s): a
+  // request seen meanwhile can only be the page's early load.
+  let appScriptHeld = true;
+  let trendSent = () => {};
+  const trendSeen = new Promise<void>((resolve) => (trendSent = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+    await Promise.race([trendSeen, new Promise((resolve) => setTimeout(resolve, 5_000))]);
+    appScriptHeld = false;
+    await route.continue();
+  });
+  const trendRequests: string[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname !== '/parent/v1/following/trend') return;
+    trendRequests.push(appScriptHeld ? 'before the app' : 'by the app');
+    trendSent();
+  });
   await page.reload();
   await page.waitForSelector('#root > *', { state: 'attached' });
   await waitForMainTabs(page);
   assert.equal(await page.getByPlaceholder('输入手机号').count(), 0);
+  await page.getByTestId('contrast-quantity').first().waitFor();
+  // Sent once, before the app had started: the app took the early answer instead of asking again.
+  assert.deepEqual(trendRequests, ['before the app']);
 });
 
 journey('the back key does nothing on the sign-in screen and leaves verification for it', async ({ page, open }) => {

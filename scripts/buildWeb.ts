@@ -10,6 +10,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join, relative, resolve, sep } from 'node:path';
 
 import { compressWebBuild } from './compressWeb';
+import { addEarlyLoad } from './earlyLoadScript';
 
 export const projectRoot = resolve(__dirname, '..');
 export const webRoot = join(projectRoot, 'dist');
@@ -35,6 +36,7 @@ const inputs = [
   'metro.config.js',
   'scripts/metro',
   'scripts/compressWeb.ts',
+  'scripts/earlyLoadScript.ts',
 ];
 
 function filesUnder(path: string): string[] {
@@ -97,6 +99,7 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): { 
     const output = `\n${result.stdout ?? ''}${result.stderr ?? ''}`;
     throw new Error(`web build failed (expo export exited with ${result.status ?? result.signal})${output}`);
   }
+  addEarlyLoad(webRoot, projectRoot, webSettings.PARENT_API_URL);
   compressWebBuild(webRoot);
   writeFileSync(stampFile, hash + '\n');
   if (!options.quiet) console.log(`web build: done in ${((Date.now() - started) / 1000).toFixed(1)} s`);

@@ -2,6 +2,8 @@ import { LocalCache } from '../cache/LocalCache';
 import { readJson } from '../readJson';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
+import { takeEarlyAnswer } from './earlyAnswers';
+import { authorizedInit, joinUrl } from './parentRequest';
 import { exchange } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
 import { accessTokenAtOnce, currentAccessToken } from './session';
@@ -12,11 +14,6 @@ import { settings } from './settings';
 type ApiRequest = { url: string; init: RequestInit; generation?: number };
 
 const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
-
-function joinUrl(base: string, path: string): string {
-  // The settings hold every base without its trailing "/".
-  return `${base}/${path.replace(/^\/+/, '')}`;
-}
 
 // Method, address and outcome only: never the Authorization header or a body.
 function logExchange(request: ApiRequest, outcome: number | string): void {
@@ -33,11 +30,7 @@ function requestWith(access: string, generation: number, path: string, method: s
   return {
     generation,
     url: joinUrl(settings.parentApiUrl, path),
-    init: {
-      method,
-      body,
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${access}` },
-    },
+    init: authorizedInit(access, method, body),
   };
 }
 
@@ -56,7 +49,8 @@ function requestAtOnce(path: string, method: string, body?: string): ApiRequest 
 
 async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   if (!request) return { error: true };
-  const answer = await exchange(request.url, request.init);
+  const answer = await (takeEarlyAnswer(request.url, request.init, request.generation) ??
+    exchange(request.url, request.init));
   if (!answer) {
     logExchange(request, 'no reply');
     return { error: true };

@@ -1,26 +1,12 @@
 import { LocalCache } from '../cache/LocalCache';
 import { AccountService, type TokenOutcome } from './AccountService';
-import { recordOf, stringOf } from './replyValues';
 import { tellServiceEvent } from './serviceEvents';
-
-// The signed-in parent's tokens as stored, whether the access token's lifetime has run out or not.
-type StoredToken = { access: string; refresh: string; lapsed: boolean };
+import { accessOf, type StoredToken, tokenOf } from './storedToken';
 
 let renewing: Promise<TokenOutcome> | undefined;
 // Set when a renewal could not reach the service although the sign-in still holds: the next
 // heartbeat tries again.
 let renewalOwed = false;
-
-function tokenOf(entry: { data: unknown; lapsed: boolean } | undefined): StoredToken | undefined {
-  if (!entry) return undefined;
-  const { access, refresh } = recordOf(entry.data);
-  return { access: stringOf(access), refresh: stringOf(refresh), lapsed: entry.lapsed };
-}
-
-// The access token of a sign-in whose lifetime still holds.
-function accessOf(token: StoredToken | undefined): string | undefined {
-  return token && !token.lapsed ? token.access || undefined : undefined;
-}
 
 // A failing storage reads as no sign-in.
 async function storedToken(): Promise<StoredToken | undefined> {

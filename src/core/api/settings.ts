@@ -1,7 +1,7 @@
 import Constants from 'expo-constants';
 
 import { stringOf } from './replyValues';
-import { resolveServiceUrl } from './resolveServiceUrl';
+import { serviceBase } from './serviceBase';
 
 export type ServiceSettings = {
   parentApiUrl: string;
@@ -14,18 +14,13 @@ export type ServiceSettings = {
 
 type Extra = Partial<Record<keyof ServiceSettings, unknown>>;
 
-function withoutTrailingSlash(url: string): string {
-  return url.replace(/\/+$/, '');
-}
-
 function readSettings(): ServiceSettings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
-  const url = (value: unknown) => withoutTrailingSlash(resolveServiceUrl(stringOf(value)));
   return {
-    parentApiUrl: url(extra.parentApiUrl),
-    accountApiUrl: url(extra.accountApiUrl),
-    coverUrl: url(extra.coverUrl),
-    ossEndpoint: url(extra.ossEndpoint),
+    parentApiUrl: serviceBase(extra.parentApiUrl),
+    accountApiUrl: serviceBase(extra.accountApiUrl),
+    coverUrl: serviceBase(extra.coverUrl),
+    ossEndpoint: serviceBase(extra.ossEndpoint),
     ossAccessKeyId: stringOf(extra.ossAccessKeyId),
     ossAccessKeySecret: stringOf(extra.ossAccessKeySecret),
   };

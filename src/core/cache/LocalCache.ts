@@ -1,4 +1,4 @@
-import { readJson } from '../readJson';
+import { entryOf, recordText, type StoredEntry } from './cacheRecord';
 import { clearAll, storageFor } from './storage';
 
 // The entries the cache holds, each with the record it holds. A feature that owns an entry names
@@ -11,7 +11,6 @@ export interface CacheEntries {
 
 export type CacheKey = keyof CacheEntries;
 
-type CacheRecord = { deadline: number; data: unknown };
 type SetOptions = { expires?: number };
 // `storedOnly` reads what is stored and never asks the loader.
 export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOptions?: SetOptions };
@@ -22,34 +21,6 @@ export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOpti
 export type Loaded<T = unknown> =
   { kind: 'value'; value: T } | { kind: 'absent' } | { kind: 'failed'; result?: unknown; stored?: T };
 type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
-
-// An entry as stored, whether its lifetime has run out or not.
-type StoredEntry<T = unknown> = { data: T; lapsed: boolean };
-
-export function nowSeconds(): number {
-  return Math.floor(Date.now() / 1000);
-}
-
-function parseRecord(text: string | null): CacheRecord | undefined {
-  const read = readJson(text);
-  if (!read.ok) return undefined;
-  const record = read.value as Partial<CacheRecord> | null;
-  // Anything that is not a record written by set reads as absent.
-  if (record && typeof record === 'object' && typeof record.deadline === 'number' && 'data' in record) {
-    return record as CacheRecord;
-  }
-  return undefined;
-}
-
-// Still valid in the very second of its deadline.
-function isValid(record: CacheRecord): boolean {
-  return record.deadline === 0 || nowSeconds() <= record.deadline;
-}
-
-function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
-  const record = parseRecord(text);
-  return record && { data: record.data as T, lapsed: !isValid(record) };
-}
 
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
 class Cache {
@@ -80,9 +51,7 @@ class Cache {
   }
 
   async set<K extends CacheKey>(key: K, data: CacheEntries[K], options?: SetOptions): Promise<void> {
-    const expires = options?.expires;
-    const deadline = expires ? nowSeconds() + expires : 0;
-    const text = JSON.stringify({ deadline, data } satisfies CacheRecord);
+    const text = recordText(data, options?.expires);
     this.wrote(key, text);
     try {
       await storageFor(key).setItem(key, text);

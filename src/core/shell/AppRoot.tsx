@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '../../overlays';
+import { forgetEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
@@ -20,6 +21,8 @@ let heartbeatStarted = false;
 
 function prepareDevice(): () => void {
   SplashScreen.hideAsync().catch(() => undefined);
+  // The first screen has taken what the page asked for it early; a later load asks anew.
+  forgetEarlyAnswers();
   lockPortrait();
   if (!heartbeatStarted) {
     heartbeatStarted = true;

@@ -22,6 +22,7 @@ import {
 import { toClassmateStats } from './classmateStats';
 import { type RankEntry } from './rankEntry';
 import { rank } from './rankModel';
+import { TREND_PATH } from './trendPath';
 
 type ReaderStatus = {
   name?: string;
@@ -86,7 +87,7 @@ function trendDays(now = new Date()): string[] {
 }
 
 function* trendStep(): Generator {
-  const result = yield* invoke(ApiClient.GET, '/v1/following/trend');
+  const result = yield* invoke(ApiClient.GET, TREND_PATH);
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
   if (!succeeded(result) || !Array.isArray(result.items)) return;
   const points = trendDays().map((label) => ({ label, value: 0 }));
