@@ -80,6 +80,14 @@ journey('a parent resets a forgotten password and signs in with the new one only
   await waitForMainTabs(page);
 });
 
+// The overview's load, in its order.
+const OVERVIEW_LOAD = [
+  '/parent/v1/following/trend',
+  '/parent/v1/following/recent',
+  '/parent/v1/notifications',
+  '/parent/v1/following/tutor/followers/rank',
+];
+
 journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, open }) => {
   await open('/');
   await signInToMainTabs(page);
@@ -93,19 +101,26 @@ journey('reopening the app with a cached sign-in goes straight to the main tabs'
     appScriptHeld = false;
     await route.continue();
   });
-  const trendRequests: string[] = [];
+  const loadRequests: string[] = [];
   page.on('request', (request) => {
-    if (new URL(request.url()).pathname !== '/parent/v1/following/trend') return;
-    trendRequests.push(appScriptHeld ? 'before the app' : 'by the app');
-    trendSent();
+    const path = new URL(request.url()).pathname;
+    if (!OVERVIEW_LOAD.includes(path)) return;
+    loadRequests.push(appScriptHeld ? `${path} before the app` : path);
+    if (path === OVERVIEW_LOAD[0]) trendSent();
   });
   await page.reload();
   await page.waitForSelector('#root > *', { state: 'attached' });
   await waitForMainTabs(page);
   assert.equal(await page.getByPlaceholder('输入手机号').count(), 0);
   await page.getByTestId('contrast-quantity').first().waitFor();
-  // Sent once, before the app had started: the app took the early answer instead of asking again.
-  assert.deepEqual(trendRequests, ['before the app']);
+  // The load's four in their order, the first before the app had started: the app took the early
+  // answers instead of asking again. (A second load may follow, when the renewal of the sign-in
+  // comes after the first has ended.)
+  assert.deepEqual(
+    loadRequests.slice(0, 4).map((request) => request.replace(' before the app', '')),
+    OVERVIEW_LOAD,
+  );
+  assert.equal(loadRequests[0], `${OVERVIEW_LOAD[0]} before the app`);
 });
 
 journey('the back key does nothing on the sign-in screen and leaves verification for it', async ({ page, open }) => {

@@ -1,18 +1,23 @@
+import { RECENT_PATH as RECENT, TREND_PATH as TREND } from '../screens/overview/overviewRequests';
 import { installFakeFetch } from '../testing/fakeFetch';
+import { settle } from '../testing/settle';
 
 // The page's storage and the page's early answers, as the web build has them.
 jest.mock('../core/cache/credentialStorage', () => jest.requireActual('../core/cache/credentialStorage.web'));
 jest.mock('../core/api/earlyAnswers', () => jest.requireActual('../core/api/earlyAnswers.web'));
 
-const TREND = '/v1/following/trend';
 const PARENT_API = 'https://parent.test';
+// The early row, and a request the page never sends early.
+const ROW = [TREND, RECENT];
+const OTHER = '/v1/following';
+const pathOf = (url: string) => url.slice(PARENT_API.length);
 
 let pageStorage: Map<string, string>;
 let storageFails: boolean;
 
 beforeEach(() => {
   jest.resetModules();
-  delete (globalThis as Record<string, unknown>).__earlyAnswers;
+  delete (globalThis as Record<string, unknown>).__earlyRow;
   pageStorage = new Map();
   storageFails = false;
   const read = (key: string) => {
@@ -32,32 +37,82 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-// A fresh page: the cache, the client and the early load of one start.
+// A fresh page: the cache, the client and the early load of one start. Every address answers
+// with its name first, then with "again".
 function page() {
   const { LocalCache } = require('../core/cache') as typeof import('../core/cache');
   const { ApiClient } = require('../core/api') as typeof import('../core/api');
+  const { dropUntakenEarlyAnswers } = require('../core/api/earlyAnswers') as typeof import('../core/api/earlyAnswers');
   const { startEarlyLoad } = require('./earlyLoad.web') as typeof import('./earlyLoad.web');
   const network = installFakeFetch();
-  network.on('GET', TREND, { status: 200, body: [{ day_time: '12.25', word_count: 1 }] }, { status: 200, body: [] });
+  for (const path of [...ROW, OTHER]) {
+    network.on('GET', path, { status: 200, body: { path } }, { status: 200, body: { path: 'again' } });
+  }
   const signIn = (access: string, expires?: number) =>
     LocalCache.set('token', { access, refresh: `refresh-${access}` }, { expires });
-  return { LocalCache, ApiClient, network, signIn, earlyLoad: () => startEarlyLoad(PARENT_API) };
+  const sent = () => network.requests.map((request) => pathOf(request.url));
+  return {
+    LocalCache,
+    ApiClient,
+    network,
+    sent,
+    signIn,
+    dropUntakenEarlyAnswers,
+    earlyLoad: () => startEarlyLoad(PARENT_API),
+  };
 }
 
-it('sends the first request before the app and hands its answer to the app once', async () => {
-  const { ApiClient, network, signIn, earlyLoad } = page();
+it("sends the overview's first requests in a row before the app, and hands each answer to the app once", async () => {
+  const { ApiClient, network, sent, signIn, dropUntakenEarlyAnswers, earlyLoad } = page();
   await signIn('access-1');
   earlyLoad();
-  expect(network.requests.map((request) => request.url)).toEqual([`${PARENT_API}${TREND}`]);
+  // Each request waits for the answer to the one before it.
+  expect(sent()).toEqual([TREND]);
+  await settle();
+  expect(sent()).toEqual(ROW);
 
-  await expect(ApiClient.GET(TREND)).resolves.toEqual({ items: [{ day_time: '12.25', word_count: 1 }], _status: 200 });
-  expect(network.requests).toHaveLength(1);
+  await expect(ApiClient.GET(TREND)).resolves.toEqual({ path: TREND, _status: 200 });
+  // The first screen has begun to take the row: the rest stays for it.
+  dropUntakenEarlyAnswers();
+  await expect(ApiClient.GET(RECENT)).resolves.toEqual({ path: RECENT, _status: 200 });
+  await expect(ApiClient.GET(OTHER)).resolves.toEqual({ path: OTHER, _status: 200 });
+  expect(sent()).toEqual([...ROW, OTHER]);
 
   // Taken once: the next load asks the service, in the very form the early request had.
-  await expect(ApiClient.GET(TREND)).resolves.toEqual({ items: [], _status: 200 });
-  expect(network.requests).toHaveLength(2);
-  const [early, own] = network.requests;
-  expect(early).toEqual(own);
+  await expect(ApiClient.GET(TREND)).resolves.toEqual({ path: 'again', _status: 200 });
+  expect(sent()).toEqual([...ROW, OTHER, TREND]);
+  expect(network.requests[3]).toEqual(network.requests[0]);
+});
+
+it('ends the row at an answer other than 200, and the app sends the rest itself', async () => {
+  const { ApiClient, network, sent, signIn, earlyLoad } = page();
+  network.on('GET', TREND, { status: 500, body: {} }, { status: 200, body: { path: TREND } });
+  await signIn('access-1');
+  earlyLoad();
+  await settle();
+  expect(sent()).toEqual([TREND]);
+
+  await expect(ApiClient.GET(TREND)).resolves.toEqual({ error: true });
+  await expect(ApiClient.GET(RECENT)).resolves.toEqual({ path: RECENT, _status: 200 });
+  expect(sent()).toEqual(ROW);
+});
+
+it('takes a 200 got with the token that a renewal replaced, and asks again for anything else', async () => {
+  const { ApiClient, network, sent, signIn, earlyLoad } = page();
+  network.on('GET', RECENT, { status: 401, body: {} }, { status: 200, body: { path: RECENT } });
+  await signIn('access-1');
+  earlyLoad();
+  await settle();
+  await signIn('access-2');
+
+  await expect(ApiClient.GET(TREND)).resolves.toEqual({ path: TREND, _status: 200 });
+  await expect(ApiClient.GET(RECENT)).resolves.toEqual({ path: RECENT, _status: 200 });
+  expect(sent()).toEqual([TREND, RECENT, RECENT]);
+  expect(network.requests.map((request) => request.headers.Authorization)).toEqual([
+    'Bearer access-1',
+    'Bearer access-1',
+    'Bearer access-2',
+  ]);
 });
 
 it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
@@ -81,11 +136,11 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   const start = page();
   await prepare(start);
   expect(() => start.earlyLoad()).not.toThrow();
+  await settle();
   expect(start.network.requests).toHaveLength(0);
 });
 
 it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
-  ['a renewed sign-in', ({ signIn }) => signIn('access-2')],
   [
     'a sign-out and a new sign-in',
     async ({ LocalCache, signIn }) => {
@@ -93,7 +148,7 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
       await signIn('access-1');
     },
   ],
-  ['the first screen has been drawn', () => require('../core/api/earlyAnswers').forgetEarlyAnswers()],
+  ['a first screen that took none of it', ({ dropUntakenEarlyAnswers }) => dropUntakenEarlyAnswers()],
   [
     'an answer older than a request may take',
     () => {
@@ -104,7 +159,8 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   const start = page();
   await start.signIn('access-1');
   start.earlyLoad();
+  await settle();
   await meanwhile(start);
-  await expect(start.ApiClient.GET(TREND)).resolves.toEqual({ items: [], _status: 200 });
-  expect(start.network.requests).toHaveLength(2);
+  await expect(start.ApiClient.GET(TREND)).resolves.toEqual({ path: 'again', _status: 200 });
+  expect(start.sent()).toEqual([...ROW, TREND]);
 });

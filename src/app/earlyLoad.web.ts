@@ -1,18 +1,28 @@
 // The page runs this before the app's bundle has arrived, which on a phone network is most of a
-// start: with a sign-in that still holds, the overview's first request leaves at once, and the app
-// takes its answer instead of asking again. The build makes it a script of its own.
-import { sendEarly } from '../core/api/earlyAnswers.web';
+// start: with a sign-in that still holds, the overview's load begins at once, and the app takes its
+// answers instead of asking again. The build makes it a script of its own.
+import { sendEarlyInRow } from '../core/api/earlyAnswers.web';
 import { authorizedInit, joinUrl } from '../core/api/parentRequest';
 import { serviceBase } from '../core/api/serviceBase';
 import { accessOf, tokenOf } from '../core/api/storedToken';
 import { entryOf } from '../core/cache/cacheRecord';
 import { credentialAtOnce } from '../core/cache/credentialStorage.web';
-import { TREND_PATH } from '../screens/overview/trendPath';
+import { RECENT_PATH, TREND_PATH } from '../screens/overview/overviewRequests';
+
+// The overview's load asks for four in a row. Sent early, all four would be answered by the time the
+// start's renewal of the sign-in is, and the "app/user-login" that follows the renewal would run the
+// whole load again; with the first two, the app's load is still running then and drops it.
+const EARLY_PATHS = [TREND_PATH, RECENT_PATH];
 
 export function startEarlyLoad(parentApiUrl: string): void {
   try {
     const access = accessOf(tokenOf(entryOf(credentialAtOnce('token'))));
-    if (access) sendEarly(joinUrl(serviceBase(parentApiUrl), TREND_PATH), authorizedInit(access, 'GET'));
+    if (!access) return;
+    const base = serviceBase(parentApiUrl);
+    sendEarlyInRow(
+      EARLY_PATHS.map((path) => joinUrl(base, path)),
+      authorizedInit(access, 'GET'),
+    );
   } catch {
     // A page that cannot read its storage starts as usual.
   }

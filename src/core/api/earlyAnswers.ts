@@ -9,4 +9,4 @@ export function takeEarlyAnswer(
   return undefined;
 }
 
-export function forgetEarlyAnswers(): void {}
+export function dropUntakenEarlyAnswers(): void {}

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { OverlayHost } from '../../overlays';
-import { forgetEarlyAnswers } from '../api/earlyAnswers';
+import { dropUntakenEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
@@ -21,8 +21,8 @@ let heartbeatStarted = false;
 
 function prepareDevice(): () => void {
   SplashScreen.hideAsync().catch(() => undefined);
-  // The first screen has taken what the page asked for it early; a later load asks anew.
-  forgetEarlyAnswers();
+  // What the page asked for early was for the first screen, which has begun to take it or never will.
+  dropUntakenEarlyAnswers();
   lockPortrait();
   if (!heartbeatStarted) {
     heartbeatStarted = true;

@@ -20,9 +20,9 @@ import {
   update,
 } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
+import { RECENT_PATH, TREND_PATH } from './overviewRequests';
 import { type RankEntry } from './rankEntry';
 import { rank } from './rankModel';
-import { TREND_PATH } from './trendPath';
 
 type ReaderStatus = {
   name?: string;
@@ -102,7 +102,7 @@ function* trendStep(): Generator {
 
 function* readingStatusStep(): Generator {
   const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
-  const result = yield* invoke(ApiClient.GET, '/v1/following/recent');
+  const result = yield* invoke(ApiClient.GET, RECENT_PATH);
   if (!isRecord(reader) || !succeeded(result)) return;
   const end = readServiceTime(result.end_time);
   const status: ReaderStatus = {
