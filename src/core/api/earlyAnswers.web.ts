@@ -1,8 +1,8 @@
 import { type Answer, exchange, REQUEST_DEADLINE_MS } from './requestDeadline';
 
 // Requests that the page sent before the app had started, each kept for the app's first request of
-// the same address. The early load and the app are separate scripts: they
-// meet on the page's global object.
+// the same address. The early load and the app are separate scripts: they meet on the page's
+// global object.
 type EarlyAnswer = { url: string; authorization: string; sentAt: number; answer: Promise<Answer | undefined> };
 type EarlyRow = { answers: EarlyAnswer[]; taken: boolean; dropped: boolean };
 
