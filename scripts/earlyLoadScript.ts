@@ -6,7 +6,8 @@ import { join } from 'node:path';
 
 import { buildSync } from 'esbuild';
 
-const SCRIPT_FOLDER = '_expo/static/js/web';
+/** Where the web export puts its scripts, under the build's root. */
+export const SCRIPT_FOLDER = '_expo/static/js/web';
 
 /** Bundles the early load for the given parent API setting and adds it to the build in `root`. */
 export function addEarlyLoad(root: string, projectRoot: string, parentApiUrl: string): void {

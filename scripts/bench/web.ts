@@ -17,6 +17,7 @@ import { DEFAULT_SERVICE_TZ, type SeedScale } from '../../services/config';
 import { createServer } from '../../services/server';
 import { installWeb } from '../../services/web/routes';
 import { buildWeb, webRoot } from '../buildWeb';
+import { SCRIPT_FOLDER } from '../earlyLoadScript';
 import { CHROMIUM_ARGS, findChromium } from '../findChromium';
 import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
 
@@ -244,8 +245,6 @@ async function secondStartScriptBytes(site: Site): Promise<number> {
     await page.close();
   }
 }
-
-const SCRIPT_FOLDER = '_expo/static/js/web';
 
 /** The gzip size of the scripts that a build's page loads at start, and of those it fetches on demand. */
 function scriptGzipBytes(root: string): { atStart: number; onDemand: number } {

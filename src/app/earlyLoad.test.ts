@@ -115,6 +115,18 @@ it('takes a 200 got with the token that a renewal replaced, and asks again for a
   ]);
 });
 
+it('gives no second try to an early request with the replaced token that had no reply', async () => {
+  const { ApiClient, network, sent, signIn, earlyLoad } = page();
+  network.on('GET', TREND, 'no reply', { status: 200, body: { path: TREND } });
+  await signIn('access-1');
+  earlyLoad();
+  await settle();
+  await signIn('access-2');
+
+  await expect(ApiClient.GET(TREND)).resolves.toEqual({ error: true });
+  expect(sent()).toEqual([TREND]);
+});
+
 it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   ['no sign-in', () => undefined],
   [

@@ -37,8 +37,8 @@ export function sendEarlyInRow(urls: string[], init: RequestInit): void {
  * The answer the page's early load got for this request, taken once: only for the sign-in the page
  * began with (`generation` 0: the cache has not been cleared since), and only while an answer that
  * old would still be within a request's deadline; otherwise the app asks again. A start renews the
- * sign-in while its load runs: an answer got with the token it replaced stands when it is a 200,
- * and anything else is asked for again with the new token.
+ * sign-in while its load runs: an answer got with the token it replaced stands when it is a 200, and
+ * so does no answer at all; any other answer is asked for again with the new token.
  */
 export function takeEarlyAnswer(
   url: string,
@@ -46,14 +46,15 @@ export function takeEarlyAnswer(
   generation?: number,
 ): Promise<Answer | undefined> | undefined {
   const row = (globalThis as Page)[EARLY_ROW];
-  if (!row || init.method !== 'GET' || init.body != null || generation !== 0) return undefined;
+  if (!row || init.method !== 'GET' || generation !== 0) return undefined;
   const index = row.answers.findIndex((early) => early.url === url);
   if (index < 0) return undefined;
   const [early] = row.answers.splice(index, 1);
   if (Date.now() - early.sentAt > REQUEST_DEADLINE_MS) return undefined;
   row.taken = true;
   if (early.authorization === authorizationOf(init)) return early.answer;
-  return early.answer.then((answer) => (answer?.status === 200 ? answer : exchange(url, init)));
+  // An early request left unanswered has already taken up the time the app's own would have had.
+  return early.answer.then((answer) => (answer === undefined || answer.status === 200 ? answer : exchange(url, init)));
 }
 
 // Once the start's first screen is there: a row that it has not begun to take was not for it (the
