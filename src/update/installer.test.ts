@@ -29,3 +29,19 @@ describe.each(openers)('on %s', (_label, installer, platform) => {
     await expect(installer.open('https://bucket.test/x')).resolves.toBeUndefined();
   });
 });
+
+describe('in a build for Google Play', () => {
+  const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.oravel.parent';
+
+  it('downloads nothing and opens the store page for any package the description names', async () => {
+    let installer: Installer | undefined;
+    jest.isolateModules(() => {
+      Object.assign(require('../core/api/settings').settings, { appStore: 'play', storePage: PLAY_PAGE });
+      installer = require('./installer.android').installer;
+    });
+    if (installer?.delivery !== 'open') throw new Error('a Play build must not download');
+    const address = installer.offerAddress('https://bucket.test/package/parent/android/oravel-parent-1.1.0.apk');
+    await installer.open(address!);
+    expect(openURL.mock.calls).toEqual([[PLAY_PAGE]]);
+  });
+});

@@ -93,6 +93,7 @@ export const ApiClient = {
   GET: (path: string) => send(path, 'GET'),
   DELETE: (path: string) => send(path, 'DELETE'),
   PATCH: (path: string, record: object) => send(path, 'PATCH', record),
+  POST: (path: string, record: object) => send(path, 'POST', record),
   PUT: (path: string, record: object) => send(path, 'PUT', record),
   JSON: JSON_,
 };
