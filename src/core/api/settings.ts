@@ -4,7 +4,7 @@ import { stringOf } from './replyValues';
 import { serviceBase } from './serviceBase';
 
 // Who signs an avatar upload's policy: the phone with the bucket's secret, or the parent API.
-export type UploadSigning = 'app' | 'service';
+type UploadSigning = 'app' | 'service';
 // Where the build is distributed: as a download of its own, or through a store that forbids
 // installing packages from anywhere else.
 export type AppStore = 'download' | 'play' | 'app-store';
