@@ -1,12 +1,29 @@
 import assert from 'node:assert/strict';
 
 import AxeBuilder from '@axe-core/playwright';
+import axeCore, { type NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// The rules for names, roles, labels and ARIA; contrast is the design's, and the page-structure
-// advice (landmarks, a first-level heading) does not fit screens drawn inside one root.
+import { CONTRAST_EXCEPTION_ATTRIBUTE } from '../src/core/ui/colors';
+
+// The rules for names, roles, labels, ARIA and contrast; the page-structure advice (landmarks, a
+// first-level heading) does not fit screens drawn inside one root.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-const AXE_LEFT_OUT = ['color-contrast', 'region', 'landmark-one-main', 'page-has-heading-one'];
+const AXE_LEFT_OUT = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+// The texts that the palette names as contrast exceptions, and what is inside them, are left out of
+// the contrast rule alone: the page's copy of axe takes the rule with that selector.
+const marked = `[${CONTRAST_EXCEPTION_ATTRIBUTE}]`;
+const CONTRAST_RULE = { id: 'color-contrast', selector: `*:not(${marked}):not(${marked} *)` };
+const AXE_SOURCE = `${axeCore.source};axe.configure(${JSON.stringify({ rules: [CONTRAST_RULE] })});`;
+
+// A contrast failure says which colours were measured.
+function describe(id: string, node: NodeResult): string {
+  const html = node.html.slice(0, 120);
+  if (id !== 'color-contrast') return html;
+  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+  return `${html} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`;
+}
 
 // What a control read out as a plain group would be.
 const NO_ROLE = new Set(['generic', 'none', 'presentation', 'group', 'StaticText', 'paragraph', 'Section']);
@@ -64,9 +81,14 @@ async function withinLimit<T>(work: Promise<T>, what: string, limitMs = 30_000):
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   await settled(page);
   // A web page's frame holds someone else's page, in an origin of its own that axe cannot enter.
-  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_OUT).exclude('iframe');
+  const axe = new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags(AXE_TAGS)
+    .disableRules(AXE_LEFT_OUT)
+    .exclude('iframe');
   const results = await withinLimit(axe.analyze(), `axe on ${what}`);
-  const violations = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+  const violations = results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((node) => describe(v.id, node)).join(' | ')}`,
+  );
   assert.deepEqual(violations, [], `axe on ${what}`);
   assert.deepEqual(await namelessControls(page), [], `accessibility tree of ${what}`);
 }

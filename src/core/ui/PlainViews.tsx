@@ -5,7 +5,13 @@ import { Pressable, type StyleProp, Text, type TextStyle, View, type ViewStyle }
 // On phones they are the platform's own views; the web build has a sibling that spares each element
 // the toolkit's touch, size and ref handling, most of the work of drawing a row there.
 
-export type PlainBoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+export type PlainBoxProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  // The web build's data attributes (a contrast exception's mark).
+  dataSet?: Record<string, string>;
+  children?: ReactNode;
+};
 export type PlainTextProps = { style?: StyleProp<TextStyle>; children?: ReactNode };
 export type RowButtonProps = {
   onPress: () => void;

@@ -9,8 +9,8 @@ import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './PlainViews
 // make the same elements with the same base styles, so a row looks as it did, and a row is a
 // plain button: the browser gives it its click, its keyboard and its focus.
 
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+export function PlainBox({ style, testID, dataSet, children }: PlainBoxProps) {
+  return createElement('div', { style: [base.view$raw, style], testID, dataSet, children });
 }
 
 export function PlainText({ style, children }: PlainTextProps) {
