@@ -10,6 +10,7 @@ import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { palette } from '../ui/colors';
 import { columnWidth } from '../ui/column';
+import { showKeyboardFocus } from '../ui/keyboardFocus';
 import { GestureRoot } from './GestureRoot';
 import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
@@ -26,6 +27,7 @@ function prepareDevice(): () => void {
   // What the page asked for early was for the first screen, which has begun to take it or never will.
   dropUntakenEarlyAnswers();
   lockPortrait();
+  showKeyboardFocus();
   if (!heartbeatStarted) {
     heartbeatStarted = true;
     StartLoop(30);
