@@ -4,7 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import axeCore, { type NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { CONTRAST_EXCEPTION_ATTRIBUTE } from '../src/core/ui/colors';
+import { CONTRAST_EXCEPTION_ATTRIBUTE, CONTRAST_EXCEPTIONS } from '../src/core/ui/colors';
 
 // The rules for names, roles, labels, ARIA and contrast; the page-structure advice (landmarks, a
 // first-level heading) does not fit screens drawn inside one root.
@@ -90,6 +90,16 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
     (v) => `${v.id}: ${v.nodes.map((node) => describe(v.id, node)).join(' | ')}`,
   );
   assert.deepEqual(violations, [], `axe on ${what}`);
+  // Only the palette's named exceptions are left out of the contrast rule.
+  const marks = await page.evaluate(
+    (attribute) => Array.from(document.querySelectorAll(`[${attribute}]`), (el) => el.getAttribute(attribute) ?? ''),
+    CONTRAST_EXCEPTION_ATTRIBUTE,
+  );
+  assert.deepEqual(
+    marks.filter((name) => !Object.hasOwn(CONTRAST_EXCEPTIONS, name)),
+    [],
+    `contrast exceptions on ${what} that the palette does not name`,
+  );
   assert.deepEqual(await namelessControls(page), [], `accessibility tree of ${what}`);
 }
 
@@ -110,7 +120,25 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
     );
     // Drawn, yet squeezed to nothing by its neighbours.
     for (const el of allTexts) if (!shown(el.getBoundingClientRect())) problems.push(`squeezed away: ${label(el)}`);
-    const texts = allTexts.filter((el) => shown(el.getBoundingClientRect()));
+    // What a list shows of a text: the part inside the list's view, none when it is scrolled away.
+    const inView = (el: Element): DOMRect => {
+      let rect = el.getBoundingClientRect();
+      for (let box = el.parentElement; box && box !== screen; box = box.parentElement) {
+        const overflow = getComputedStyle(box);
+        if (!/(auto|scroll)/.test(overflow.overflowX + overflow.overflowY)) continue;
+        const view = box.getBoundingClientRect();
+        const left = Math.max(rect.left, view.left);
+        const top = Math.max(rect.top, view.top);
+        rect = new DOMRect(
+          left,
+          top,
+          Math.max(0, Math.min(rect.right, view.right) - left),
+          Math.max(0, Math.min(rect.bottom, view.bottom) - top),
+        );
+      }
+      return rect;
+    };
+    const texts = allTexts.filter((el) => shown(el.getBoundingClientRect()) && shown(inView(el)));
     // A picture is its <img>, its drawing's <svg>, or, in a list, a box with the drawing as its
     // background: each fills the box that it is drawn in.
     const pictures = Array.from(screen.querySelectorAll('img, svg, div')).filter(
@@ -149,14 +177,13 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
       Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
       Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
     for (let i = 0; i < texts.length; i += 1) {
-      const a = texts[i].getBoundingClientRect();
+      const a = inView(texts[i]);
       for (let j = i + 1; j < texts.length; j += 1) {
-        if (overlap(a, texts[j].getBoundingClientRect()) > 4)
-          problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
+        if (overlap(a, inView(texts[j])) > 4) problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
       }
       for (const picture of pictures) {
         if (picture.contains(texts[i]) || texts[i].contains(picture)) continue;
-        if (overlap(a, picture.getBoundingClientRect()) > 4) problems.push(`over a picture: ${label(texts[i])}`);
+        if (overlap(a, inView(picture)) > 4) problems.push(`over a picture: ${label(texts[i])}`);
       }
     }
     return problems;
