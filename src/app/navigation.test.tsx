@@ -7,11 +7,12 @@ import { sameState } from '../core/navigation/sameState';
 import { screenHandle } from '../core/navigation/screenHandle';
 import { store } from '../core/store';
 import { plainNavigationRoot } from '../testing/placeholderScreen';
+import { registeredSlice } from '../testing/registeredSlice';
 
 const NavigationRoot = plainNavigationRoot();
 
 function nav(): NavState {
-  return (store.getState() as any).navigation.nav;
+  return registeredSlice('navigation').nav;
 }
 
 function names(state: NavState = nav()): string[] {

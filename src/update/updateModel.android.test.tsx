@@ -134,7 +134,7 @@ it('asks for the Android description', async () => {
 it('downloads into the cache with progress, keeps the progress across heartbeats, and installs', async () => {
   const transfer = await showOfferAndUpgrade();
   expect(recorder.types()).toEqual(['app/user-login', 'update/start', 'update/update']);
-  expect((store.getState() as any).update).toEqual({ download: true });
+  expect(store.getState().update).toEqual({ download: true });
   expect(createDownloadResumable).toHaveBeenCalledTimes(1);
   expect([transfer.url, transfer.target]).toEqual([PACKAGE, TARGET]);
   expect(screen.getByText('正在下载...')).toBeTruthy();
@@ -238,7 +238,7 @@ it.each([
 ])('downloads nothing for a start with %s', async (_label, url) => {
   await dispatch('update/start', { url, updater: () => undefined });
   expect(createDownloadResumable).not.toHaveBeenCalled();
-  expect((store.getState() as any).update).toEqual({ download: false });
+  expect(store.getState().update).toEqual({ download: false });
 });
 
 it('keeps downloading when the progress setter it was given throws', async () => {

@@ -28,7 +28,7 @@ const toasts = recordToasts();
 const openURL = jest.spyOn(Linking, 'openURL');
 
 function slice(): unknown {
-  return (store.getState() as any).update;
+  return store.getState().update;
 }
 
 async function dispatch(type: string, payload?: unknown): Promise<void> {

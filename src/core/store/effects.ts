@@ -2,7 +2,7 @@ import type { TakeableChannel } from 'redux-saga';
 import type { CallEffect, ForkEffect, SelectEffect } from 'redux-saga/effects';
 import { call, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
-import type { AnyModel, SliceOf } from './model';
+import type { AnyModel, SliceOf, StoreState } from './model';
 
 export { eventChannel } from 'redux-saga';
 export { call, put, race, take } from 'redux-saga/effects';
@@ -30,9 +30,9 @@ export function* invoke<F extends (...args: any[]) => any>(
 }
 
 // A model's slice as the store holds it now; nothing before the model has registered.
-export function* sliceOf<M extends AnyModel>(model: M): Generator<SelectEffect, SliceOf<M> | undefined, any> {
+export function* sliceOf<M extends AnyModel>(model: M): Generator<SelectEffect, SliceOf<M> | undefined, StoreState> {
   const root = yield select();
-  return root?.[model.namespace];
+  return (root as Record<string, SliceOf<M> | undefined>)[model.namespace];
 }
 
 // For a handler whose run must never end its listener: an unexpected failure is logged and ends

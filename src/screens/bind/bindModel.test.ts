@@ -4,6 +4,7 @@ import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';
 
@@ -16,10 +17,10 @@ const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 
 const PENDING = { id: 21, name: '林小雨', phone: '13900000021', confirmed: false };
 
 function routes(): string[] {
-  return (store.getState() as any).navigation.nav.routes.map((route: any) => route.name);
+  return registeredSlice('navigation').nav.routes.map((route) => route.name);
 }
 function bind(): any {
-  return (store.getState() as any).bind;
+  return registeredSlice('bind');
 }
 
 beforeEach(async () => {

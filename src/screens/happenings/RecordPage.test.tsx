@@ -158,7 +158,7 @@ describe('the records page', () => {
     await act(settle);
     first.unmount();
     expect(recorder.types().at(-1)).toBe('record/clear');
-    expect((store.getState() as any).record).toEqual({ loading: true, data: [] });
+    expect(store.getState().record).toEqual({ loading: true, data: [] });
 
     const release = holdReplies();
     const second = draw();

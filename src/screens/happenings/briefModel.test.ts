@@ -35,7 +35,7 @@ function range(first: number, count: number): number[] {
 }
 
 function slice(): any {
-  return (store.getState() as any).brief;
+  return store.getState().brief;
 }
 
 function requested(): string[] {
@@ -239,6 +239,6 @@ describe('signing out', () => {
     });
     store.dispatch({ type: 'profile/logout' });
     await settle();
-    expect((store.getState() as any).brief).toEqual(briefModel.init);
+    expect(store.getState().brief).toEqual(briefModel.init);
   });
 });

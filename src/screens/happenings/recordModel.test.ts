@@ -19,7 +19,7 @@ const SINCE_4_MARCH = `${PERIODS}?since=2026-03-04%2000:00:00&limit=500&page=1`;
 const COVER = 'https://cover.test/static/cover/';
 
 function slice(): any {
-  return (store.getState() as any).record;
+  return store.getState().record;
 }
 
 function emptyDays(

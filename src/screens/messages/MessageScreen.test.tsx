@@ -6,6 +6,7 @@ import { store } from '../../core/store';
 import { images } from '../../images';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { listPath } from './messageModel';
 import { MessageScreen } from './MessageScreen';
@@ -69,7 +70,7 @@ describe('the message center', () => {
     recorder.clear();
     unmount();
     expect(recorder.types()).toEqual(['message/clear']);
-    expect((store.getState() as any).message).toEqual({ data: [], page: 1 });
+    expect(store.getState().message).toEqual({ data: [], page: 1 });
   });
 
   it.each([
@@ -107,7 +108,7 @@ describe('the message center', () => {
   it('opens a notice from its content area or its bar, never from its header row', async () => {
     net.on('GET', listPath(1), { status: 200, body: [RANKING, BARE] });
     await draw();
-    const entries = (store.getState() as any).message.data;
+    const entries = registeredSlice('message').data;
     const [ranking, bare] = cards().map((card) => within(card));
     recorder.clear();
 
@@ -153,8 +154,8 @@ describe('the message center', () => {
       await settle();
     });
     expect(recorder.actions[0]).toEqual({ type: 'message/load-more', payload: undefined });
-    expect((store.getState() as any).message.page).toBe(2);
-    expect((store.getState() as any).message.data).toHaveLength(25);
+    expect(registeredSlice('message').page).toBe(2);
+    expect(registeredSlice('message').data).toHaveLength(25);
   });
 
   it("names a card's content by its title or its type, its bar after its title, and its picture by its type", async () => {

@@ -4,6 +4,7 @@ import { registerModel, store } from '../../core/store';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { rankModel } from '../overview/rankModel';
 import { listPath, messageModel } from './messageModel';
@@ -32,7 +33,7 @@ function notices(from: number, count: number) {
 }
 
 function message(): { data: { id: unknown }[]; page: number } {
-  return (store.getState() as any).message;
+  return registeredSlice('message');
 }
 
 const ids = () => message().data.map((entry) => entry.id);
@@ -216,7 +217,7 @@ describe('opening a notification', () => {
     expect(recorder.types()).toEqual(['message/show-detail', 'navigation/navigate', 'rank/update']);
     expect(recorder.actions[1].payload).toBe('Rank');
     expect(stackNames()).toEqual(['Home', 'Rank']);
-    expect((store.getState() as any).rank).toEqual({
+    expect(store.getState().rank).toEqual({
       title: '3月5日全班阅读排名',
       time: '2026-03-05 20:30',
       data: [
@@ -241,12 +242,12 @@ describe('opening a notification', () => {
   ])('opens nothing when the ranking detail %s, and opens the next one', async (_case, reply) => {
     net.on('GET', '/v1/notifications/41', { status: 200, body: {} }, reply, rankingDetail('[]'));
     const before = currentNav();
-    const formerRanking = (store.getState() as any).rank;
+    const formerRanking = store.getState().rank;
     await run('message/show-detail', ranking);
     expect(paths()).toEqual(['/v1/notifications/41', '/v1/notifications/41']);
     expect(recorder.types()).toEqual(['message/show-detail']);
     expect(currentNav()).toBe(before);
-    expect((store.getState() as any).rank).toBe(formerRanking);
+    expect(store.getState().rank).toBe(formerRanking);
 
     await run('message/show-detail', ranking);
     expect(stackNames()).toEqual(['Home', 'Rank']);

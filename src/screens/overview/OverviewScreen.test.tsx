@@ -106,7 +106,7 @@ describe('the overview tab', () => {
     recorder.clear();
     unmount();
     expect(recorder.types()).toEqual(['overview/clear']);
-    expect((store.getState() as any).overview).toEqual({ loading: true, reader: {}, trendData: [] });
+    expect(store.getState().overview).toEqual({ loading: true, reader: {}, trendData: [] });
   });
 
   it('shows no reminder block and only the heading of the class block while they are missing', async () => {

@@ -59,10 +59,10 @@ function scriptGoodReplies() {
 }
 
 function overview(): any {
-  return (store.getState() as any).overview;
+  return store.getState().overview;
 }
 function rank(): any {
-  return (store.getState() as any).rank;
+  return store.getState().rank;
 }
 function paths(): string[] {
   return network.requests.map((request) => request.path);

@@ -162,7 +162,7 @@ describe('the profile tab', () => {
 
     view.unmount();
     expect(recorder.types()).toContain('profile/clear');
-    expect((store.getState() as any).profile).toEqual(profileModel.init);
+    expect(store.getState().profile).toEqual(profileModel.init);
   });
 });
 

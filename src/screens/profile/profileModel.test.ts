@@ -9,6 +9,7 @@ import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { nextAvatarVersion, profileModel, type ProfileSlice } from './profileModel';
 
@@ -39,13 +40,15 @@ const STUDENT = { id: 21, name: '林小雨', phone: '13900000021', avatar_url: '
 const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
 
 function profile(): ProfileSlice {
-  return (store.getState() as any).profile;
+  return registeredSlice('profile');
 }
 
 function selected() {
-  const root = store.getState() as any;
+  const root = store.getState();
   const selectors = profileModel.selectors!;
-  return Object.fromEntries(Object.entries(selectors).map(([key, selector]) => [key, selector(root.profile, root)]));
+  return Object.fromEntries(
+    Object.entries(selectors).map(([key, selector]) => [key, selector(registeredSlice('profile'), root)]),
+  );
 }
 
 function sent() {
