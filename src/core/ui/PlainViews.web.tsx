@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
 import TextAncestor from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './PlainViews';
+import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './platformContracts';
 
 // The toolkit's views and texts watch their size, take part in its touch system and hand out a
 // ref, each with hooks and listeners of its own; a row that only draws needs none of that. These
