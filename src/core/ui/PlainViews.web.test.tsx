@@ -29,6 +29,8 @@ describe('the plain parts of a row in the web build', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // The base styles are copies of the toolkit's, whose class names carry a hash of them: an upgrade
+  // of react-native-web that draws its views or texts otherwise fails here, not silently in a row.
   it('draws boxes and lines with the classes of the toolkit’s own views and texts', () => {
     const { UNSAFE_root } = render(
       <>
