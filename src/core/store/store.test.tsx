@@ -41,7 +41,7 @@ describe('registration', () => {
     expect(store.getState()).toEqual({});
     const init = { isShow: false };
     registerModel({ namespace: 'bind', init, reducers: { update } });
-    expect(Object.keys(store.getState() as object)).toEqual(['bind']);
+    expect(Object.keys(store.getState())).toEqual(['bind']);
     expect(store.getState().bind).toBe(init);
 
     registerModel({ namespace: 'second', init: { n: 1 } });
