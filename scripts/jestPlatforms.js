@@ -12,7 +12,7 @@ class PlatformSummary {
       counts.failed += suite.numFailingTests;
       platforms.set(name, counts);
     }
-    for (const [name, counts] of platforms) {
+    for (const [name, counts] of [...platforms].sort(([a], [b]) => a.localeCompare(b))) {
       const failed = counts.failedSuites > 0 ? `, ${counts.failedSuites} suites and ${counts.failed} tests failed` : '';
       process.stderr.write(`${name}: ${counts.suites} suites, ${counts.tests} tests${failed}\n`);
     }

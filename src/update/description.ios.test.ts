@@ -1,5 +1,8 @@
 import { readDescription } from './description';
 
+// Only iOS takes an in-house distribution, and only iOS refuses every plain http address (Android
+// takes the bucket's own when the bucket is served over http).
+
 const IN_HOUSE = 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist';
 
 describe('reading a description on iOS', () => {

@@ -11,6 +11,7 @@ import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
 
+// iOS installs nothing itself: the upgrade hands the package's address to the system.
 const DESCRIPTION_PATH = '/package/parent/ios/latest.json';
 const PACKAGE = 'https://bucket.test/package/parent/ios/oravel-parent-1.1.0.ipa';
 const NEWER = { version: '1.1.0', force: false, messages: ['优化了阅读趋势图的显示'], file: PACKAGE };
