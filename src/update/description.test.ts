@@ -59,6 +59,7 @@ describe('reading a description', () => {
     ],
     ['a version that is not text', { version: 1.1, file }, undefined],
     ['an address that is not a web address', { version: '1.1.0', file: 'file:///x.apk' }, undefined],
+    ['a plain http address off the bucket', { version: '1.1.0', file: 'http://cdn.test/x.ipa' }, undefined],
   ])('%s', (_label, value, expected) => {
     expect(readDescription(value)).toEqual(expected);
   });
