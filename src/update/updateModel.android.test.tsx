@@ -14,17 +14,6 @@ import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
 
-// The Android sibling, as the bundler picks it for an Android build.
-jest.mock('./installer', () => jest.requireActual('./installer.android'));
-
-// The platform's download and installer facilities, faked where the application meets them.
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///data/user/0/com.oravel.parent/cache/',
-  createDownloadResumable: jest.fn(),
-  getContentUriAsync: jest.fn(),
-}));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-
 const TARGET = 'file:///data/user/0/com.oravel.parent/cache/oravel-parent-latest.apk';
 const CONTENT_URI = 'content://com.oravel.parent.FileSystemFileProvider/cached_expo_files/oravel-parent-latest.apk';
 const DESCRIPTION_PATH = '/package/parent/android/latest.json';
@@ -109,11 +98,8 @@ beforeEach(() => {
   // A download, once begun, is never undone within a run; each test starts a new one.
   store.dispatch({ type: 'update/update', payload: { download: false } });
   fakeDownloads();
-  jest.mocked(getContentUriAsync).mockReset().mockResolvedValue(CONTENT_URI);
-  jest
-    .mocked(startActivityAsync)
-    .mockReset()
-    .mockResolvedValue({ resultCode: 0 } as any);
+  jest.mocked(getContentUriAsync).mockClear();
+  jest.mocked(startActivityAsync).mockClear();
   render(
     <Provider store={store}>
       <OverlayHost />

@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text as ToolkitText, View as ToolkitView } from 'react-native-web';
 
-// The browser siblings, as the web bundle picks them.
-const { PlainBox, PlainText, RowButton } = require('./PlainViews.web') as typeof import('./PlainViews.web');
+import { PlainBox, PlainText, RowButton } from './PlainViews';
 
 type Root = ReturnType<typeof render>['UNSAFE_root'];
 const inPage = (root: Root, id: string) =>

@@ -16,12 +16,6 @@ import { settle } from '../../testing/settle';
 import { profileModel } from './profileModel';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: jest.fn() },
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-}));
-
 registerModel(navigationModel);
 
 const net = installFakeFetch();

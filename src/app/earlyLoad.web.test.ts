@@ -2,10 +2,6 @@ import { RECENT_PATH as RECENT, TREND_PATH as TREND } from '../screens/overview/
 import { installFakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 
-// The page's storage and the page's early answers, as the web build has them.
-jest.mock('../core/cache/credentialStorage', () => jest.requireActual('../core/cache/credentialStorage.web'));
-jest.mock('../core/api/earlyAnswers', () => jest.requireActual('../core/api/earlyAnswers.web'));
-
 const PARENT_API = 'https://parent.test';
 // The early row, and a request the page never sends early.
 const ROW = [TREND, RECENT];
