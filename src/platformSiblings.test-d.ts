@@ -67,6 +67,9 @@ import type * as systemAlertWeb from './screens/profile/systemAlert.web';
 import type * as pageView from './screens/webpage/PageView';
 import type * as pageViewWeb from './screens/webpage/PageView.web';
 import type { PageViewModule } from './screens/webpage/platformContracts';
+import type { TabRoleModule } from './testing/platformContracts';
+import type * as tabRole from './testing/tabRole';
+import type * as tabRoleIos from './testing/tabRole.ios';
 import type * as installerAndroid from './update/installer.android';
 import type * as installerIos from './update/installer.ios';
 import type * as installerWeb from './update/installer.web';
@@ -99,6 +102,7 @@ export type PlatformSiblings = [
   Provide<AvatarFilePartModule, [typeof avatarFilePart, typeof avatarFilePartWeb]>,
   Provide<SystemAlertModule, [typeof systemAlert, typeof systemAlertWeb]>,
   Provide<PageViewModule, [typeof pageView, typeof pageViewWeb]>,
+  Provide<TabRoleModule, [typeof tabRole, typeof tabRoleIos]>,
   Provide<{ installer: Installer }, [typeof installerAndroid, typeof installerIos, typeof installerWeb]>,
 ];
 

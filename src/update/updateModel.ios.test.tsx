@@ -9,6 +9,7 @@ import { OverlayHost } from '../overlays';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
+import { registeredSlice } from '../testing/registeredSlice';
 import { settle } from '../testing/settle';
 
 // iOS installs nothing itself: the upgrade hands the package's address to the system.
@@ -22,7 +23,7 @@ const toasts = recordToasts();
 const openURL = jest.spyOn(Linking, 'openURL');
 
 function slice(): unknown {
-  return (store.getState() as any).update;
+  return registeredSlice('update');
 }
 
 async function dispatch(type: string, payload?: unknown): Promise<void> {
