@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalCache, readCacheAtOnce } from '.';
+import { LocalCache, readCache } from '.';
 
 declare module './LocalCache' {
   interface CacheEntries {
@@ -77,6 +77,9 @@ describe('lifetimes', () => {
 describe('the sign-in kept at hand', () => {
   const signIn = (access: string) => ({ access, refresh: 'r' });
 
+  // The session keeps it at hand from its start.
+  beforeAll(() => LocalCache.keepAtHand('token'));
+
   it('is what the cache last read or wrote, and nothing once cleared', async () => {
     await SecureStore.setItemAsync('token', JSON.stringify({ deadline: 0, data: signIn('stored elsewhere') }));
     expect(LocalCache.storedAtOnce('token')).toBeUndefined();
@@ -120,14 +123,14 @@ describe('an entry that a feature keeps at hand', () => {
     await AsyncStorage.setItem('pupil', JSON.stringify({ deadline: 0, data: { name: 'stored before the start' } }));
     LocalCache.keepAtHand('pupil');
     // The store is read at once; until it answers, the entry comes from the store.
-    expect(await readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
-    expect(readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
+    expect(await readCache('pupil')).toEqual({ name: 'stored before the start' });
+    expect(readCache('pupil')).toEqual({ name: 'stored before the start' });
 
     await LocalCache.set('pupil', { name: 'written' });
-    expect(readCacheAtOnce('pupil')).toEqual({ name: 'written' });
+    expect(readCache('pupil')).toEqual({ name: 'written' });
 
     await LocalCache.set('note', 'not kept at hand');
-    const note = readCacheAtOnce('note');
+    const note = readCache('note');
     expect(note).toBeInstanceOf(Promise);
     expect(await note).toBe('not kept at hand');
   });
@@ -136,14 +139,14 @@ describe('an entry that a feature keeps at hand', () => {
     LocalCache.keepAtHand('pupil');
     await LocalCache.set('pupil', { name: 'written' }, { expires: 10 });
     at(200);
-    const lapsed = readCacheAtOnce('pupil');
+    const lapsed = readCache('pupil');
     expect(lapsed).toBeInstanceOf(Promise);
     expect(await lapsed).toBeUndefined();
 
     at(100);
     await LocalCache.set('pupil', { name: 'again' });
     await LocalCache.clear();
-    const cleared = readCacheAtOnce('pupil');
+    const cleared = readCache('pupil');
     expect(cleared).toBeInstanceOf(Promise);
     expect(await cleared).toBeUndefined();
   });

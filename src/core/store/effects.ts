@@ -1,6 +1,8 @@
 import type { TakeableChannel } from 'redux-saga';
-import type { CallEffect, ForkEffect, SelectEffect } from 'redux-saga/effects';
-import { call, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+import type { CallEffect, CancelEffect, ForkEffect, SelectEffect } from 'redux-saga/effects';
+import { call, cancel, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
+
+import { isStaleReply } from '../api/signInGeneration';
 
 import type { AnyModel, SliceOf } from './model';
 
@@ -22,11 +24,15 @@ export const listenEvery = takeEvery;
 export const listenLatest = takeLatest;
 
 // Calls an operation and gives its result its own type: `const result = yield* invoke(ApiClient.GET, path)`.
+// A reply asked for by a sign-in that has ended since belongs to nobody here: the routine that
+// asked ends at once, before it can publish or store it. This is the one place models drop them.
 export function* invoke<F extends (...args: any[]) => any>(
   operation: F,
   ...args: Parameters<F>
-): Generator<CallEffect, Awaited<ReturnType<F>>, any> {
-  return yield call(operation, ...args);
+): Generator<CallEffect | CancelEffect, Awaited<ReturnType<F>>, any> {
+  const result = yield call(operation, ...args);
+  if (isStaleReply(result)) yield cancel();
+  return result;
 }
 
 // A model's slice as the store holds it now; nothing before the model has registered.

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { ApiClient, type ApiResult } from '../../core/api';
 import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
-import { loadCache, readCache, readCacheAtOnce } from '../../core/cache';
+import { loadCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
   actionsOf,
@@ -101,7 +101,7 @@ function* trendStep(): Generator {
 }
 
 function* readingStatusStep(): Generator {
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, RECENT_PATH);
   if (!isRecord(reader) || !succeeded(result)) return;
   const end = readServiceTime(result.end_time);
@@ -122,7 +122,7 @@ function noticePath(now = dayjs()): string {
 
 function* noticeStep(): Generator {
   const path = noticePath();
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
   if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
@@ -188,7 +188,7 @@ function rankList(value: unknown): RankEntry[] | undefined {
 }
 
 function* contrastStep(): Generator {
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
   const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', {
     forceRemote: true,
