@@ -43,8 +43,7 @@ async function answerOf(request: ApiRequest): Promise<ApiResult> {
   if (status === 404 && body?.error_description === READER_NOT_FOUND && sameSignIn) {
     tellServiceEvent('readerNotFound');
   }
-  // The parent API's refusal of the token is the end of the sign-in it was sent for.
-  if (status === 401 && sameSignIn) tellServiceEvent('signInRefused');
+  if (status === 401 && sameSignIn) session.tokenRefused();
   return resultOf(status, body);
 }
 

@@ -2,6 +2,7 @@ import { LocalCache } from '../cache/LocalCache';
 import { AccountService, type RenewalOutcome, type TokenOutcome } from './AccountService';
 import { withinDeadline } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
+import { primedSignIn } from './signInAtStart';
 import { currentSignIn } from './signInGeneration';
 import { type StoredToken, tokenOf } from './storedToken';
 
@@ -10,8 +11,9 @@ import { type StoredToken, tokenOf } from './storedToken';
 
 type Renewal = { refresh: string; generation: number; outcome: Promise<TokenOutcome> };
 
-let started = false;
-const startRead = LocalCache.keepAtHand('token').then(() => {
+const primed = primedSignIn();
+let started = primed !== undefined;
+const startRead = LocalCache.keepAtHand('token', primed).then(() => {
   started = true;
 });
 
@@ -131,6 +133,13 @@ export const session = {
     await startRead;
     if (!held()) return 'refused';
     return (await awaitRenewal()) === 'refused' ? 'refused' : 'held';
+  },
+
+  // The parent API refused the access token. With a refresh token the service no longer knows,
+  // that is the end of the sign-in; otherwise the feature that asked reads the refusal.
+  tokenRefused(): void {
+    const token = held();
+    if (token && !canRenew(token)) tellServiceEvent('signInRefused');
   },
 
   // Whether the device holds a sign-in, lapsed or not, once the start's read is done.

@@ -39,9 +39,14 @@ class Cache {
 
   // For small entries read before requests: kept at hand, they are held twice, so the large ones
   // (a class list of thousands) are not. Read from the store at once, so that the first requests of
-  // a start can take the entry without waiting. The read ends without fail.
-  keepAtHand(key: CacheKey): Promise<void> {
+  // a start can take the entry without waiting, unless it was read already (`read`: its stored text).
+  // The read ends without fail.
+  keepAtHand(key: CacheKey, read?: string | null): Promise<void> {
     this.keptAtHand.add(key);
+    if (read !== undefined) {
+      this.known.set(key, read);
+      return Promise.resolve();
+    }
     return this.stored(key).then(
       () => undefined,
       () => undefined,
