@@ -73,7 +73,7 @@ describe('remote loaders', () => {
     expect(loaded).toMatchObject({ kind: 'failed', stored: { kept: true } });
     if (reply.status === 401) expect(loaded).toMatchObject({ result: { _status: 401 } });
     expect(await LocalCache.get(key)).toBeUndefined();
-    expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true });
+    expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true, storedAt: expect.any(Number) });
   });
 
   it('builds rank entries with each count read whole and stores them for the lifetime asked', async () => {

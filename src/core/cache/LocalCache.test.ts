@@ -30,7 +30,7 @@ describe('lifetimes', () => {
   it('keeps an entry valid through the very second of its deadline', async () => {
     at(100);
     await LocalCache.set('note', 'hello', { expires: 120 });
-    expect(JSON.parse((await AsyncStorage.getItem('note'))!)).toEqual({ deadline: 220, data: 'hello' });
+    expect(JSON.parse((await AsyncStorage.getItem('note'))!)).toEqual({ deadline: 220, data: 'hello', at: 100 });
     at(220);
     expect(await LocalCache.get('note')).toBe('hello');
     at(221);
@@ -87,9 +87,9 @@ describe('the sign-in kept at hand', () => {
     expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('stored elsewhere'), lapsed: false });
     at(100);
     await LocalCache.set('token', signIn('written'), { expires: 10 });
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: false });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: false, storedAt: 100 });
     at(200);
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: true });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: true, storedAt: 100 });
     await LocalCache.del('token');
     expect(LocalCache.storedAtOnce('token')).toBeUndefined();
     await LocalCache.set('token', signIn('again'));
@@ -102,7 +102,7 @@ describe('the sign-in kept at hand', () => {
     const reading = LocalCache.stored('token');
     await LocalCache.set('token', signIn('new'));
     await reading;
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('new'), lapsed: false });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('new'), lapsed: false, storedAt: 100 });
   });
 
   it('forgets a write that the store refused', async () => {

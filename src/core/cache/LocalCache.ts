@@ -20,7 +20,9 @@ export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOpti
 // the entry goes), or no usable answer, which leaves the stored entry as it was. A failure carries
 // the reply that failed and what was stored before, lapsed or not.
 export type Loaded<T = unknown> =
-  { kind: 'value'; value: T } | { kind: 'absent' } | { kind: 'failed'; result?: unknown; stored?: T };
+  | { kind: 'value'; value: T }
+  | { kind: 'absent' }
+  | { kind: 'failed'; result?: unknown; stored?: T; storedAt?: number };
 type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
 
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
@@ -80,7 +82,10 @@ class Cache {
     const loaded = await loader(options);
     // What a sign-in that has ended meanwhile loaded is neither stored nor given for the next one.
     if (currentSignIn() !== generation) return askedIn({ kind: 'failed' }, generation);
-    if (loaded.kind === 'failed') return { ...loaded, stored: (stored ?? (await this.stored(key)))?.data };
+    if (loaded.kind === 'failed') {
+      const before = stored ?? (await this.stored(key));
+      return { ...loaded, stored: before?.data, storedAt: before?.storedAt };
+    }
     if (loaded.kind === 'absent') await this.del(key);
     else await this.set(key, loaded.value, options?.saveOptions);
     return loaded;

@@ -18,6 +18,7 @@ import {
   put,
   takeFirst,
   update,
+  withinFlowDeadline,
 } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
 import { RECENT_PATH, TREND_PATH } from './overviewRequests';
@@ -57,7 +58,8 @@ export type ContrastData = {
 
 export type OverviewSlice = {
   loading: boolean;
-  reader: ReaderStatus;
+  // Nothing until the first answer: before it the app does not know whether the student has read.
+  reader?: ReaderStatus;
   trendData: TrendPoint[];
   notice?: Notice;
   contrastData?: ContrastData;
@@ -66,14 +68,15 @@ export type OverviewSlice = {
 const TREND_DAYS = 30;
 const RANK_TITLE = '全班学生近3天阅读排名';
 
-const init: OverviewSlice = { loading: true, reader: {}, trendData: [] };
+const init: OverviewSlice = { loading: true, trendData: [] };
 
 function* publish(payload: Partial<OverviewSlice>): Generator {
   yield put(overview.update(payload));
 }
 
+// Only a 200 is an answer: a 404 or a 403 with a record body tells nothing of the reading.
 function succeeded(result: unknown): result is ApiResult {
-  return isRecord(result) && !result.error;
+  return isRecord(result) && !result.error && result._status === 200;
 }
 
 // The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
@@ -199,13 +202,18 @@ function* contrastStep(): Generator {
   yield* publish({ contrastData: contrastOf(list, reader.id) });
 }
 
-function* fullLoad(): Generator {
-  yield* publish({ loading: true });
+function* loadSteps(): Generator {
   // A step that fails unexpectedly costs its own result only: the load goes on with the next one.
   yield* contained(trendStep)();
   yield* contained(readingStatusStep)();
   yield* contained(noticeStep)();
   yield* contained(contrastStep)();
+}
+
+function* fullLoad(): Generator {
+  yield* publish({ loading: true });
+  // The steps in a row end within one deadline: those not answered by then count as unanswered.
+  yield* withinFlowDeadline(loadSteps);
   yield* publish({ loading: false });
 }
 
@@ -213,12 +221,14 @@ function* showRanking(): Generator {
   // The ranking opens at once and shows its former content until the list is here.
   yield put(navigation.navigate('Rank'));
   const loaded = yield* invoke(loadCache<'rank'>, 'rank');
-  // A list that cannot be loaded anew is shown as it was last stored, however old.
-  const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
+  // A list that cannot be loaded anew is shown as it was last stored, however old, with the time it
+  // was stored: nothing when that is not known.
+  const failed = loaded.kind === 'failed';
+  const list = rankList(loaded.kind === 'value' ? loaded.value : failed ? loaded.stored : undefined);
   if (!list) return;
-  yield put(
-    rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) }),
-  );
+  const storedAt = failed ? loaded.storedAt : undefined;
+  const time = !failed ? dayjs().format(SEND_TIME_FORMAT) : storedAt ? dayjs.unix(storedAt).format(SEND_TIME_FORMAT) : '';
+  yield put(rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time }));
 }
 
 export const overviewModel = defineModel<OverviewSlice>()({
