@@ -76,7 +76,7 @@ describe('loading the reading periods', () => {
       {
         start_time: seconds(new Date(2026, 2, 10, 7, 0)),
         end_time: seconds(new Date(2026, 2, 10, 7, 30)),
-        word_count: 12.7,
+        word_count: 12,
         cover: `${COVER}42.jpg`,
       },
     );

@@ -4,7 +4,7 @@ import './rankEntry';
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
+import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
@@ -113,7 +113,7 @@ function* readingStatusStep(): Generator {
     avatar: textOf(reader.avatar_url),
     time: end === undefined ? null : Math.floor(end / 1000),
     book: textOf(result.book_name),
-    chapter: numberOf(result.chapter),
+    chapter: wholeCountOf(result.chapter),
   };
   yield* publish({ reader: status });
 }
@@ -138,7 +138,7 @@ function* noticeStep(): Generator {
     id: first.id,
     sender: textOf(first.sender),
     send_time: formatDateTime(first.send_time),
-    days: numberOf(content.unread_days),
+    days: wholeCountOf(content.unread_days),
     reader: textOf(reader.name),
   };
   yield* publish({ notice });
