@@ -51,13 +51,15 @@ const classmate = shape({
 const SLICES: Record<string, Check> = {
   overview: shape({
     loading: flag,
-    reader: optional(shape({
-      name: optional(text),
-      avatar: optional(text),
-      time: optional((v) => v === null || count(v)),
-      book: optional(text),
-      chapter: optional(count),
-    })),
+    reader: optional(
+      shape({
+        name: optional(text),
+        avatar: optional(text),
+        time: optional((v) => v === null || count(v)),
+        book: optional(text),
+        chapter: optional(count),
+      }),
+    ),
     trendData: listOf(shape({ label: text, value: count })),
     notice: optional(shape({ sender: text, send_time: text, days: optional(count), reader: text })),
     contrastData: optional((v) => isRecord(v) && Object.values(v).every(count)),

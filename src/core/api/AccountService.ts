@@ -106,13 +106,10 @@ function request(build: () => Exchange): Promise<AccountResult> {
 }
 
 function Login(username: string, password: string): Promise<TokenOutcome> {
-  return folded(
-    async () => {
-      const outcome = await authenticate({ grant_type: 'password', username, password });
-      return outcome === 'unknown-token' ? 'refused' : outcome;
-    },
-    'no-answer' as TokenOutcome,
-  );
+  return folded(async () => {
+    const outcome = await authenticate({ grant_type: 'password', username, password });
+    return outcome === 'unknown-token' ? 'refused' : outcome;
+  }, 'no-answer' as TokenOutcome);
 }
 
 // Only the session renews. `stillWanted` is asked when the answer has come: the new tokens are

@@ -1,3 +1,4 @@
+import { askedIn, currentSignIn } from '../cache/signInGeneration';
 import { readJson } from '../readJson';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
@@ -7,7 +8,6 @@ import { exchange } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
 import { session } from './session';
 import { settings } from './settings';
-import { askedIn, currentSignIn } from './signInGeneration';
 
 // `generation` is the sign-in's when the request was built: its reply carries it.
 type ApiRequest = { url: string; init: RequestInit; generation: number };
@@ -64,7 +64,8 @@ async function send(path: string, method: string, record?: object): Promise<ApiR
   try {
     const body = record === undefined ? undefined : JSON.stringify(record);
     const access = session.accessToken();
-    if (typeof access !== 'object') return await resultFor(requestOf(access, generation, path, method, body), generation);
+    if (typeof access !== 'object')
+      return await resultFor(requestOf(access, generation, path, method, body), generation);
     return await resultFor(requestOf(await access, generation, path, method, body), generation);
   } catch {
     return askedIn({ error: true }, generation);

@@ -37,7 +37,11 @@ export async function withinDeadline<T>(
 
 // Sends a request and reads its whole body within the deadline. No answer, a dropped connection
 // and a stall past the deadline all give nothing; nothing here ever throws.
-export function exchange(url: string, init: RequestInit, deadlineMs = REQUEST_DEADLINE_MS): Promise<Answer | undefined> {
+export function exchange(
+  url: string,
+  init: RequestInit,
+  deadlineMs = REQUEST_DEADLINE_MS,
+): Promise<Answer | undefined> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const answer = (async (): Promise<Answer | undefined> => {
     try {

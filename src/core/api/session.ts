@@ -1,9 +1,9 @@
 import { LocalCache } from '../cache/LocalCache';
+import { currentSignIn } from '../cache/signInGeneration';
 import { AccountService, type RenewalOutcome, type TokenOutcome } from './AccountService';
 import { withinDeadline } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
 import { primedSignIn } from './signInAtStart';
-import { currentSignIn } from './signInGeneration';
 import { type StoredToken, tokenOf } from './storedToken';
 
 // The sign-in: the token entry, read from the store once at start and then held as the cache

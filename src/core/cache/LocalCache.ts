@@ -1,5 +1,5 @@
-import { askedIn, currentSignIn, endSignIn } from '../api/signInGeneration';
 import { entryOf, recordText, type StoredEntry } from './cacheRecord';
+import { askedIn, currentSignIn, endSignIn } from './signInGeneration';
 import { clearAll, storageFor } from './storage';
 
 // The entries the cache holds, each with the record it holds. A feature that owns an entry names

@@ -3,8 +3,7 @@ import type { CallEffect, ForkEffect, SelectEffect } from 'redux-saga/effects';
 import { call, delay, race, select, takeEvery, takeLatest, takeLeading } from 'redux-saga/effects';
 
 import { REQUEST_DEADLINE_MS } from '../api/requestDeadline';
-import { isStaleReply } from '../api/signInGeneration';
-
+import { isStaleReply } from '../cache/signInGeneration';
 import type { AnyModel, SliceOf } from './model';
 
 export { eventChannel } from 'redux-saga';
@@ -77,5 +76,6 @@ export function contained<Args extends unknown[]>(handler: (...args: Args) => Ge
 // A flow of several requests that the parent started or waits on ends within one request deadline
 // from its start: once it has passed, the steps not yet answered count as no reply.
 export function* withinFlowDeadline(flow: () => Generator): Generator {
-  yield race({ flow: call(flow), deadline: delay(REQUEST_DEADLINE_MS) });
+  // The deadline is set first, so it passes before the deadline of any request the flow sends.
+  yield race({ deadline: delay(REQUEST_DEADLINE_MS), flow: call(flow) });
 }

@@ -57,15 +57,18 @@ describe('leaving the launch screen', () => {
     ['granted', RENEWAL, ['Home']],
     ['refused', { status: 400, body: { error: 'invalid_grant' } }, ['Home', 'Login']],
     ['unanswered', 'no reply', ['Home']],
-  ])('renews a token whose lifetime has run out once, and a renewal %s ends on its stack', async (_case, reply, stack) => {
-    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
-    now.mockReturnValue((START + 101) * 1000);
-    net.on('POST', '/v1/parents/auth', reply);
-    await leave();
-    expect(net.requests.map((r) => r.body)).toEqual(['{"refresh_token":"r0"}']);
-    expect(stackNames()).toEqual(stack);
-    expect(recorder.types().includes('app/user-login')).toBe(stack.length === 1);
-  });
+  ])(
+    'renews a token whose lifetime has run out once, and a renewal %s ends on its stack',
+    async (_case, reply, stack) => {
+      await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+      now.mockReturnValue((START + 101) * 1000);
+      net.on('POST', '/v1/parents/auth', reply);
+      await leave();
+      expect(net.requests.map((r) => r.body)).toEqual(['{"refresh_token":"r0"}']);
+      expect(stackNames()).toEqual(stack);
+      expect(recorder.types().includes('app/user-login')).toBe(stack.length === 1);
+    },
+  );
 
   it('with an accepted renewal shows the tabs, stores the new tokens and announces the sign-in once', async () => {
     await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });

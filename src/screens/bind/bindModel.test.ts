@@ -3,8 +3,8 @@ import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
-import { recordActions } from '../../testing/recordActions';
 import { setStack } from '../../testing/navigation';
+import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';
 

@@ -163,7 +163,11 @@ describe('the full load', () => {
       contrastData: undefined,
     });
     // The class list last stored stays for the ranking to show.
-    await expect(LocalCache.stored('rank')).resolves.toEqual({ data: [{ id: 1 }], lapsed: true, storedAt: expect.any(Number) });
+    await expect(LocalCache.stored('rank')).resolves.toEqual({
+      data: [{ id: 1 }],
+      lapsed: true,
+      storedAt: expect.any(Number),
+    });
 
     // Still listening: the next load fills everything.
     scriptGoodReplies();
@@ -247,6 +251,8 @@ describe('the full load', () => {
     await settle();
     await passRequestDeadline();
     expect(overview().loading).toBe(false);
+    // The steps not yet begun are never sent.
+    expect(paths()).toEqual(['/v1/following/trend']);
   });
 
   it("publishes nothing of a sign-in that ended: the next parent's overview stays empty", async () => {

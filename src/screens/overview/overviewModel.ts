@@ -227,7 +227,11 @@ function* showRanking(): Generator {
   const list = rankList(loaded.kind === 'value' ? loaded.value : failed ? loaded.stored : undefined);
   if (!list) return;
   const storedAt = failed ? loaded.storedAt : undefined;
-  const time = !failed ? dayjs().format(SEND_TIME_FORMAT) : storedAt ? dayjs.unix(storedAt).format(SEND_TIME_FORMAT) : '';
+  const time = !failed
+    ? dayjs().format(SEND_TIME_FORMAT)
+    : storedAt
+      ? dayjs.unix(storedAt).format(SEND_TIME_FORMAT)
+      : '';
   yield put(rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time }));
 }
 

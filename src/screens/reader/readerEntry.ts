@@ -12,7 +12,7 @@ declare module '../../core/cache/LocalCache' {
 
 // A student record carries what the screens read of it: an id, a name and whether the binding is
 // confirmed. Any other 200 (an empty record, nulls, wrong types) is a failed load, not a student.
-export function isStudentRecord(value: unknown): boolean {
+function isStudentRecord(value: unknown): boolean {
   if (!isRecord(value)) return false;
   const { id, name, confirmed } = value;
   const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
