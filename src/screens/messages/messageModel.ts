@@ -37,11 +37,15 @@ function detailPath(id: unknown): string {
   return `/v1/notifications/${encodeURIComponent(String(id))}`;
 }
 
+function* firstPage(): Generator<unknown, ApiResult, any> {
+  return yield* invoke(ApiClient.GET, listPath(1));
+}
+
 function* loadList(): Generator {
   yield put(message.update({ loading: true }));
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
   const { result }: { result?: ApiResult } = yield race({
-    result: call(ApiClient.GET, listPath(1)),
+    result: call(firstPage),
     cleared: take(message.clear.type),
   });
   if (!result) return;
