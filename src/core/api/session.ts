@@ -7,7 +7,8 @@ import { primedSignIn } from './signInAtStart';
 import { type StoredToken, tokenOf } from './storedToken';
 
 // The sign-in: the token entry, read from the store once at start and then held as the cache
-// writes and clears it (a sign-out takes it at once), every renewal, and the count of sign-ins.
+// writes and clears it (a sign-out takes it at once), and every renewal, each for the sign-in it
+// began in (the count of sign-ins is the cache's, `signInGeneration.ts`).
 
 type Renewal = { refresh: string; generation: number; outcome: Promise<TokenOutcome> };
 
