@@ -6,9 +6,11 @@ import type * as preloadScreens from './app/preloadScreens';
 import type * as preloadScreensWeb from './app/preloadScreens.web';
 import type * as earlyAnswers from './core/api/earlyAnswers';
 import type * as earlyAnswersWeb from './core/api/earlyAnswers.web';
-import type { EarlyAnswersModule, ResolveServiceUrlModule } from './core/api/platformContracts';
+import type { EarlyAnswersModule, ResolveServiceUrlModule, SignInAtStartModule } from './core/api/platformContracts';
 import type * as resolveServiceUrl from './core/api/resolveServiceUrl';
 import type * as resolveServiceUrlWeb from './core/api/resolveServiceUrl.web';
+import type * as signInAtStart from './core/api/signInAtStart';
+import type * as signInAtStartWeb from './core/api/signInAtStart.web';
 import type * as credentialStorage from './core/cache/credentialStorage';
 import type * as credentialStorageWeb from './core/cache/credentialStorage.web';
 import type { CredentialStorageModule } from './core/cache/platformContracts';
@@ -83,6 +85,7 @@ export type PlatformSiblings = [
   Provide<PreloadScreensModule, [typeof preloadScreens, typeof preloadScreensWeb]>,
   Provide<EarlyAnswersModule, [typeof earlyAnswers, typeof earlyAnswersWeb]>,
   Provide<ResolveServiceUrlModule, [typeof resolveServiceUrl, typeof resolveServiceUrlWeb]>,
+  Provide<SignInAtStartModule, [typeof signInAtStart, typeof signInAtStartWeb]>,
   Provide<CredentialStorageModule, [typeof credentialStorage, typeof credentialStorageWeb]>,
   Provide<UnanimatedRoutesModule, [typeof unanimatedRoutes, typeof unanimatedRoutesWeb]>,
   Provide<UseInertModule, [typeof useInert, typeof useInertWeb]>,

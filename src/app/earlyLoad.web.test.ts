@@ -172,3 +172,19 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   await expect(start.ApiClient.GET(TREND)).resolves.toEqual({ path: 'again', _status: 200 });
   expect(start.sent()).toEqual([...ROW, TREND]);
 });
+
+it("starts the app's session from the early load's one reading of the sign-in", async () => {
+  jest.doMock('../core/api/signInAtStart', () => jest.requireActual('../core/api/signInAtStart.web'));
+  pageStorage.set('token', JSON.stringify({ deadline: 0, data: { access: 'access-1', refresh: 'r' } }));
+  const { startEarlyLoad } = require('./earlyLoad.web') as typeof import('./earlyLoad.web');
+  startEarlyLoad(PARENT_API);
+  const { ApiClient } = require('../core/api') as typeof import('../core/api');
+  const network = installFakeFetch();
+  network.on('GET', OTHER, { status: 200, body: {} });
+  // Read once: the storage is not asked again, and the app's first request leaves at once.
+  storageFails = true;
+  void ApiClient.GET(OTHER);
+  expect(network.requests.map((request) => [pathOf(request.url), request.headers.Authorization])).toEqual([
+    [OTHER, 'Bearer access-1'],
+  ]);
+});

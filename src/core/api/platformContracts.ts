@@ -8,3 +8,6 @@ export type EarlyAnswersModule = {
 };
 
 export type ResolveServiceUrlModule = { resolveServiceUrl: (value: string) => string };
+
+// Undefined where nothing read the stored sign-in before the app: the session then reads it itself.
+export type SignInAtStartModule = { primedSignIn: () => string | null | undefined };

@@ -8,6 +8,7 @@ import { OverlayHost } from '../../overlays';
 import { dropUntakenEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
+import { FailureBoundary } from '../ui/FailureBoundary';
 import { GestureRoot } from './GestureRoot';
 import { addBackHandler } from './hardwareBack';
 import { StartLoop } from './heartbeat';
@@ -41,9 +42,12 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
       <GestureRoot style={styles.root}>
         <SafeAreaProvider initialMetrics={START_METRICS}>
           <View style={styles.frame}>
-            {navigator}
-            <TransitionShield />
-            <OverlayHost />
+            {/* The last stop: a failure outside every screen draws the whole app anew on a press. */}
+            <FailureBoundary name="the app">
+              {navigator}
+              <TransitionShield />
+              <OverlayHost />
+            </FailureBoundary>
           </View>
         </SafeAreaProvider>
       </GestureRoot>

@@ -14,6 +14,7 @@ export {
   sliceOf,
   take,
   takeFirst,
+  withinFlowDeadline,
 } from './effects';
 export { actionType } from './kebab';
 export type { Action, AnyModel, Model, RootState, SliceOf, StoreState } from './model';

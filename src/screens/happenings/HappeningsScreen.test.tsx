@@ -126,7 +126,7 @@ describe('the happenings tab among the tabs of Home', () => {
     finishTransitions();
     await act(settle);
     expect(recorder.types()).toContain('record/clear');
-    expect(store.getState().record).toEqual({ loading: true, data: [] });
+    expect(store.getState().record).toEqual({ loading: true, failed: false, data: [] });
     expect(registeredSlice('brief').data).toHaveLength(1);
 
     act(() => setStack('Home'));

@@ -60,6 +60,25 @@ beforeEach(async () => {
 });
 
 describe('the message center', () => {
+  it('shows that it loads, and after a failed first load says that a pull tries again', async () => {
+    net.on('GET', listPath(1), 'no reply', { status: 200, body: [SYSTEM] });
+    render(
+      <Provider store={store}>
+        <MessageScreen />
+      </Provider>,
+    );
+    const list = () => screen.getByTestId('message-list');
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(() => settle());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('加载失败，下拉可重试')).toBeTruthy();
+
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(screen.queryByText('加载失败，下拉可重试')).toBeNull();
+    expect(cards()).toHaveLength(1);
+  });
+
   it('loads the list when it is created and empties it when it goes', async () => {
     net.on('GET', listPath(1), { status: 200, body: [SYSTEM, RANKING] });
     const { unmount } = await draw();
@@ -70,7 +89,7 @@ describe('the message center', () => {
     recorder.clear();
     unmount();
     expect(recorder.types()).toEqual(['message/clear']);
-    expect(store.getState().message).toEqual({ data: [], page: 1 });
+    expect(store.getState().message).toEqual({ data: [], page: 1, loading: false, failed: false });
   });
 
   it.each([

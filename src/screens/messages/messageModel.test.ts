@@ -1,6 +1,7 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
+import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
@@ -76,6 +77,7 @@ describe('the list', () => {
     expect(message().page).toBe(2);
     expect(recorder.types()).toEqual([
       'message/load-list',
+      'message/update',
       'message/update-list',
       'message/update',
       'message/load-more',
@@ -148,8 +150,10 @@ describe('the list', () => {
 
       net.on('GET', listPath(1), reply, { status: 200, body: notices(5, 1) });
       await run('message/load-list');
-      expect(message()).toBe(before);
-      expect(recorder.types()).toEqual(['message/load-list']);
+      expect(message().data).toBe(before.data);
+      // Its indicator went on and off; a list was shown, so no line of failure.
+      expect(message()).toMatchObject({ loading: false, failed: false });
+      expect(recorder.types()).toEqual(['message/load-list', 'message/update', 'message/update']);
       expect(log).toHaveBeenCalledWith('get message list error', result);
 
       await run('message/load-list');
@@ -162,7 +166,7 @@ describe('the list', () => {
     await run('message/load-list');
     net.on('GET', listPath(1), { status: 200, body: {} });
     await run('message/load-list');
-    expect(message()).toEqual({ data: [], page: 1 });
+    expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
   });
 
   it('loads once for a pull during a reload', async () => {
@@ -191,7 +195,7 @@ describe('the list', () => {
     store.dispatch({ type: 'message/load-more' });
     store.dispatch({ type: 'message/load-list' });
     await run('message/clear');
-    expect(message()).toEqual({ data: [], page: 1 });
+    expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
 
     // The routines are free again for the next screen.
     await run('message/load-list');
@@ -225,6 +229,24 @@ describe('opening a notification', () => {
         expect.objectContaining({ id: 32, name: '陈晨', avatar: 'https://cover.test/a/32.png', wordCount: 900 }),
       ],
     });
+  });
+
+  it('ends within one deadline on a stall: nothing opens later, and the next press is answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      net.on('GET', '/v1/notifications/41', { status: 200, stall: true });
+      store.dispatch({ type: 'message/show-detail', payload: ranking });
+      await settle();
+      await passRequestDeadline();
+      await settle();
+      net.on('GET', '/v1/notifications/41', rankingDetail('[]'));
+      await run('message/show-detail', ranking);
+      expect(stackNames()).toEqual(['Home', 'Rank']);
+      // The first press's second request was never sent: its flow had ended.
+      expect(paths()).toEqual(['/v1/notifications/41', '/v1/notifications/41', '/v1/notifications/41']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the ranking although the first detail request failed', async () => {
@@ -317,5 +339,5 @@ it('clears back to the initial state', async () => {
   await run('message/load-list');
   await run('message/load-more');
   await run('message/clear');
-  expect(message()).toEqual({ data: [], page: 1 });
+  expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
 });
