@@ -35,7 +35,7 @@ export const DEMO_PHONES = {
   unbound: demoPhone(3),
 } as const;
 
-type FaultMode = 'status' | 'stall' | 'garbage' | 'drop';
+type FaultMode = 'status' | 'stall' | 'garbage' | 'drop' | 'late';
 
 type Fault = {
   /** Request path as the service sees it, e.g. "/parent/v1/…". */
@@ -46,6 +46,8 @@ type Fault = {
   mode: FaultMode;
   /** The status answered in "status" mode. */
   status?: number;
+  /** How long "late" mode holds the answer of the request it carried out. */
+  delayMs?: number;
 };
 
 type Reply = { status: number; body: unknown };

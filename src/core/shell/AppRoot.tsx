@@ -10,6 +10,7 @@ import { TransitionShield } from '../navigation/TransitionShield';
 import { store } from '../store';
 import { palette } from '../ui/colors';
 import { columnWidth } from '../ui/column';
+import { FailureBoundary } from '../ui/FailureBoundary';
 import { showKeyboardFocus } from '../ui/keyboardFocus';
 import { GestureRoot } from './GestureRoot';
 import { addBackHandler } from './hardwareBack';
@@ -61,9 +62,12 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
         <View style={[styles.column, wide && styles.wideColumn, { width }]} testID="app-column">
           <SafeAreaProvider initialMetrics={metrics}>
             <View style={styles.frame}>
-              {navigator}
-              <TransitionShield />
-              <OverlayHost />
+              {/* The last stop: a failure outside every screen draws the whole app anew on a press. */}
+              <FailureBoundary name="the app">
+                {navigator}
+                <TransitionShield />
+                <OverlayHost />
+              </FailureBoundary>
             </View>
           </SafeAreaProvider>
         </View>

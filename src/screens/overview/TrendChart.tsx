@@ -134,8 +134,8 @@ function TrendChartView({ points }: Props) {
         {/* The orange runs up behind the status bar: this tab has no header of its own. */}
         <StatusBar translucent backgroundColor="transparent" />
         <Text style={styles.title} testID="trend-title" {...contrastException('chartTitle')}>
-          {focusedPoint ? dayText(focusedPoint.label) : ''}
-          {quantityText(FormatWord(focusedPoint?.value ?? 0))}
+          {/* Nothing before the first answer: "0字" would say the student read nothing. */}
+          {focusedPoint ? barName(focusedPoint) : ''}
         </Text>
       </View>
       <ScrollView

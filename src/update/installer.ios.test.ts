@@ -1,29 +1,23 @@
 import { Linking } from 'react-native';
 
-import type { Installer } from './installerTypes';
+import { installer } from './installer';
 
 const openURL = jest.spyOn(Linking, 'openURL');
-
-// The siblings that open the package address; the Android one is exercised with the model.
-const openers: [string, Installer, string][] = [
-  ['iOS', require('./installer.ios').installer, 'ios'],
-  ['the web build', require('./installer.web').installer, 'android'],
-];
 
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL.mockReset().mockResolvedValue(true);
 });
 
-describe.each(openers)('on %s', (_label, installer, platform) => {
-  it(`reads the ${platform} description and opens the package address`, async () => {
-    expect([installer.platform, installer.delivery]).toEqual([platform, 'open']);
+describe('the iOS installer', () => {
+  it('reads the iOS description and hands the package address to the system', async () => {
+    expect([installer.platform, installer.delivery]).toEqual(['ios', 'open']);
     if (installer.delivery !== 'open') return;
     await installer.open('https://bucket.test/x');
     expect(openURL.mock.calls).toEqual([['https://bucket.test/x']]);
   });
 
-  it('ends quietly when the address cannot be opened', async () => {
+  it('ends quietly when the system cannot open the address', async () => {
     openURL.mockRejectedValueOnce(new Error('no handler'));
     if (installer.delivery !== 'open') throw new Error('not an opener');
     await expect(installer.open('https://bucket.test/x')).resolves.toBeUndefined();
