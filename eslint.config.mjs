@@ -17,6 +17,12 @@ const fixedPictures = {
   message: 'Draw pictures with FixedImage from core/ui.',
 };
 
+// A file inside the web toolkit's package can move or change in any upgrade without an error.
+const toolkitInternals = {
+  group: ['react-native-web/*'],
+  message: "Use react-native-web's own exports, never a file inside the package.",
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,7 +60,7 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: [fixedPictures] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [fixedPictures], patterns: [toolkitInternals] }] },
   },
   {
     // The layers point one way: the application's core knows no feature and not the application
@@ -71,6 +77,7 @@ export default tseslint.config(
               group: ['**/screens/**', '**/update/**', '**/app/**'],
               message: 'core imports no feature and not the app.',
             },
+            toolkitInternals,
           ],
         },
       ],

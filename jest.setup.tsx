@@ -1,20 +1,15 @@
-// Storage and secure storage are process-local in tests; every test file starts empty.
+// Storage is process-local in tests; every test file starts empty.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    getItemAsync: async (key: string) => items.get(key) ?? null,
-    setItemAsync: async (key: string, value: string) => {
-      items.set(key, value);
-    },
-    deleteItemAsync: async (key: string) => {
-      items.delete(key);
-    },
-  };
-});
+// The expo modules that reach native code no suite can load, on every platform: fakes that record
+// what the application asked of the system.
+jest.mock('expo-secure-store', () => require('./src/testing/nativeModules').secureStore);
+jest.mock('expo-intent-launcher', () => require('./src/testing/nativeModules').intentLauncher);
+jest.mock('expo-file-system/legacy', () => require('./src/testing/nativeModules').fileSystem);
+jest.mock('expo-image-picker', () => require('./src/testing/nativeModules').imagePicker);
+jest.mock('expo-image-manipulator', () => require('./src/testing/nativeModules').imageManipulator);
 
 // Tests talk to addresses of their own; nothing in them reaches a real service.
 jest.mock('expo-constants', () => ({

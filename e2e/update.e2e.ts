@@ -52,3 +52,30 @@ journey(
     await asked;
   },
 );
+
+journey('an offer with many long notes stays within the screen, its notes scrolling', async ({ page, app, open }) => {
+  const note = (n: number) =>
+    `${n}. 阅读报告页面全新改版，班级排名与同学对比的图表更加清晰，加载更快，修复若干已知问题`;
+  await app.publishUpdate('android', {
+    version: '1.0.1',
+    force: false,
+    messages: Array.from({ length: 12 }, (_, index) => note(index + 1)),
+    file: PACKAGE,
+  });
+  await open('/');
+  await signInToMainTabs(page);
+  await page.getByText('发现新版本').waitFor();
+  const viewport = page.viewportSize()!;
+  const within = async (testID: string) => {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    return box.y >= 0 && box.y + box.height <= viewport.height;
+  };
+  assert.equal(await within('update-card'), true);
+  assert.equal(await within('update-close'), true);
+  await keepScreenshot(page, 'update-offer-long');
+  // The last note is reached by scrolling the notes, and the cross still closes the offer.
+  await page.getByText(note(12)).scrollIntoViewIfNeeded();
+  assert.equal(await within('update-card'), true);
+  await page.getByTestId('update-close').click();
+  await page.getByText('发现新版本').waitFor({ state: 'detached' });
+});

@@ -39,7 +39,7 @@ step lint npm run --silent lint
 step 'folder layers' npm run --silent lint:folders
 step format npm run --silent format:check
 step 'dead code' npm run --silent deadcode
-step jest npm run --silent test:unit -- --ci
+step 'jest (iOS/Android/web)' npm run --silent test:unit -- --ci
 step services npm run --silent test:services
 # The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.
 step 'second zone' npm run --silent test:zones

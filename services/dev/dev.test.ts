@@ -112,6 +112,31 @@ describe('development controls', () => {
     assert.equal((await user()).status, 200);
   });
 
+  it('carries out a request in late mode and holds its answer for the time asked', async () => {
+    const signIn = await fetch(`${base}/account/v1/parents/auth`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ grant_type: 'password', username: CONFIRMED.phone, password: CONFIRMED.password }),
+    });
+    const { refresh_token: refresh } = await signIn.json();
+    const renew = () =>
+      fetch(`${base}/account/v1/parents/auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ refresh_token: refresh }),
+      });
+    await control('POST', '/faults', { path: '/account/v1/parents/auth', mode: 'late', delayMs: 300 });
+    const sent = Date.now();
+    const late = renew();
+    // The fault is used up as the request arrives; the renewal is done before its answer leaves.
+    while ((await (await control('GET', '/faults')).json()).length > 0);
+    assert.equal((await renew()).status, 400);
+    const answer = await late;
+    assert.ok(Date.now() - sent >= 300);
+    assert.equal(answer.status, 200);
+    assert.equal(typeof (await answer.json()).access_token, 'string');
+  });
+
   it('holds a stalled request without an answer until the server closes', async () => {
     const stalling = await startServer({ dev: true });
     const stallBase = await stalling.listen();

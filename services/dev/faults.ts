@@ -7,7 +7,9 @@ import { sendError } from '../http/errors';
 // Faults make chosen requests fail on purpose, so the app's handling of a broken peer can be
 // shown and tested.
 
-export const FAULT_MODES = ['status', 'stall', 'garbage', 'drop'] as const;
+// `late`: the request is carried out as usual and its answer is held for `delayMs` (a phone network
+// holding a reply the service already gave).
+export const FAULT_MODES = ['status', 'stall', 'garbage', 'drop', 'late'] as const;
 type FaultMode = (typeof FAULT_MODES)[number];
 
 export interface Fault {
@@ -17,12 +19,16 @@ export interface Fault {
   count: number;
   mode: FaultMode;
   status?: number;
+  delayMs?: number;
 }
+
+const LATE_BY_DEFAULT_MS = 26_000;
 
 export class FaultTable {
   private faults: Fault[] = [];
   private nextId = 1;
   private readonly stalled = new Set<Socket>();
+  private readonly held = new Set<() => void>();
 
   add(fault: Omit<Fault, 'id'>): Fault {
     const added = { ...fault, id: this.nextId, method: fault.method?.toUpperCase() };
@@ -55,15 +61,40 @@ export class FaultTable {
     socket.once('close', () => this.stalled.delete(socket));
   }
 
-  /** Lets go of every stalled request (the server is closing). */
+  /** Waits before an answer goes out; ends at once when the server closes. */
+  holdAnswer(delayMs: number): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        this.held.delete(done);
+        resolve();
+      };
+      const timer = setTimeout(done, delayMs);
+      this.held.add(done);
+    });
+  }
+
+  /** Lets go of every stalled request and held answer (the server is closing). */
   release(): void {
     for (const socket of this.stalled) socket.destroy();
     this.stalled.clear();
+    for (const done of [...this.held]) done();
   }
 }
 
-function apply(faults: FaultTable, fault: Fault, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+const LATE = Symbol('late answer');
+type LateRequest = FastifyRequest & { [LATE]?: number };
+
+function apply(
+  faults: FaultTable,
+  fault: Fault,
+  request: FastifyRequest,
+  reply: FastifyReply,
+): FastifyReply | undefined {
   switch (fault.mode) {
+    case 'late':
+      (request as LateRequest)[LATE] = fault.delayMs ?? LATE_BY_DEFAULT_MS;
+      return undefined;
     case 'status':
       if (fault.status === 204 || fault.status === 304) return reply.code(fault.status).send();
       return sendError(
@@ -91,6 +122,11 @@ export function installFaults(app: FastifyInstance, faults: FaultTable): void {
     if (path.startsWith('/__dev')) return;
     const fault = faults.take(request.method, path);
     if (fault) return apply(faults, fault, request, reply);
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const delayMs = (request as LateRequest)[LATE];
+    if (delayMs !== undefined) await faults.holdAnswer(delayMs);
+    return payload;
   });
   app.addHook('preClose', async () => faults.release());
 }

@@ -33,6 +33,7 @@ export function devRoutes(ctx: ServiceContext, faults: FaultTable): FastifyPlugi
               count: { type: 'integer', minimum: 1, default: 1 },
               mode: { type: 'string', enum: [...FAULT_MODES] },
               status: { type: 'integer', minimum: 200, maximum: 599 },
+              delayMs: { type: 'integer', minimum: 0, maximum: 600_000 },
             },
             required: ['path', 'mode'],
           },

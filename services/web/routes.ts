@@ -6,8 +6,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../http/errors';
 
-// The app page runs its own scripts only: no inline script, none from another origin, no plugins.
-const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'";
+// The app page runs its own scripts only: no inline script, none from another origin, no plugins;
+// and no other site may show it in a frame, where a parent's taps could be led by its own page.
+const APP_PAGE_POLICY = "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
 
 // The build names every script and picture after a hash of its content, so a name never changes
 // its meaning: the browser may keep it for good. The page that names them is asked for each time.

@@ -46,12 +46,12 @@ describe('the web build', () => {
     });
   }
 
-  it('gives the app page a policy that runs its own scripts only, on a reload of any route too', async () => {
+  it('gives the app page a policy that runs its own scripts only and no site may frame, on any route', async () => {
     for (const url of ['/', '/index.html', '/Home/Overview']) {
       const reply = await server.app.inject({ url });
       assert.equal(
         reply.headers['content-security-policy'],
-        "script-src 'self'; object-src 'none'; base-uri 'self'",
+        "script-src 'self'; object-src 'none'; base-uri 'self'; frame-ancestors 'none'",
         url,
       );
     }

@@ -4,9 +4,9 @@
 import { sendEarlyInRow } from '../core/api/earlyAnswers.web';
 import { authorizedInit, joinUrl } from '../core/api/parentRequest';
 import { serviceBase } from '../core/api/serviceBase';
+import { primeSignIn } from '../core/api/signInAtStart.web';
 import { accessOf, tokenOf } from '../core/api/storedToken';
 import { entryOf } from '../core/cache/cacheRecord';
-import { credentialAtOnce } from '../core/cache/credentialStorage.web';
 import { RECENT_PATH, TREND_PATH } from '../screens/overview/overviewRequests';
 
 // The overview's load asks for four in a row. Sent early, all four would be answered by the time the
@@ -16,7 +16,8 @@ const EARLY_PATHS = [TREND_PATH, RECENT_PATH];
 
 export function startEarlyLoad(parentApiUrl: string): void {
   try {
-    const access = accessOf(tokenOf(entryOf(credentialAtOnce('token'))));
+    // The one reading of the stored sign-in, which the app's session then starts from.
+    const access = accessOf(tokenOf(entryOf(primeSignIn())));
     if (!access) return;
     const base = serviceBase(parentApiUrl);
     sendEarlyInRow(

@@ -7,11 +7,13 @@ import { sameState } from '../core/navigation/sameState';
 import { screenHandle } from '../core/navigation/screenHandle';
 import { store } from '../core/store';
 import { plainNavigationRoot } from '../testing/placeholderScreen';
+import { registeredSlice } from '../testing/registeredSlice';
+import { TAB_ROLE } from '../testing/tabRole';
 
 const NavigationRoot = plainNavigationRoot();
 
 function nav(): NavState {
-  return (store.getState() as any).navigation.nav;
+  return registeredSlice('navigation').nav;
 }
 
 function names(state: NavState = nav()): string[] {
@@ -106,9 +108,10 @@ describe('the navigation slice', () => {
     fireEvent.press(screen.getByText('我的'));
     expect(tabIndex()).toBe(3);
     expect(drawnEqualsSlice()).toBe(true);
-    // The bar, which the closing screen above Home left as it was, follows the press.
-    expect(screen.getByRole('button', { name: /^我的/, selected: true })).toBeTruthy();
-    expect(screen.getByRole('button', { name: /^概览/, selected: false })).toBeTruthy();
+    // The bar, which the closing screen above Home left as it was, follows the press, and the
+    // platform's screen reader hears which tab is selected.
+    expect(screen.getByRole(TAB_ROLE, { name: /^我的/, selected: true })).toBeTruthy();
+    expect(screen.getByRole(TAB_ROLE, { name: /^概览/, selected: false })).toBeTruthy();
 
     // Back never walks between tabs.
     const onProfile = nav();

@@ -1,6 +1,5 @@
 import { isOnDemand } from '../core/navigation/screenOnDemand';
 import { store } from '../core/store';
-import type { RootState } from './rootState';
 
 // Without the browser's idle callback (Safari), the fetch waits this long instead.
 const IDLE_FALLBACK_MS = 500;
@@ -14,7 +13,7 @@ function whenIdle(work: () => void): void {
 // so their code shares neither the network nor the page's work with the start.
 export function preloadScreens(screens: unknown[]): void {
   const unsubscribe = store.subscribe(() => {
-    if ((store.getState() as Partial<RootState>).overview?.loading !== false) return;
+    if (store.getState().overview?.loading !== false) return;
     unsubscribe();
     whenIdle(() => screens.filter(isOnDemand).forEach((screen) => screen.preload()));
   });

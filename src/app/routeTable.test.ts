@@ -1,7 +1,7 @@
 import './App';
 
-import { registeredModels, store } from '../core/store';
-import { MODELS, type RootState } from './rootState';
+import { registeredModels, type RootState, store } from '../core/store';
+import { MODELS } from './rootState';
 
 describe('loading the application', () => {
   it('registers the models in the order of the route table, tabs with their pages first, navigation last', () => {

@@ -73,7 +73,7 @@ describe('remote loaders', () => {
     expect(loaded).toMatchObject({ kind: 'failed', stored: { kept: true } });
     if (reply.status === 401) expect(loaded).toMatchObject({ result: { _status: 401 } });
     expect(await LocalCache.get(key)).toBeUndefined();
-    expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true });
+    expect(await LocalCache.stored(key)).toEqual({ data: { kept: true }, lapsed: true, storedAt: expect.any(Number) });
   });
 
   it('builds rank entries with each count read whole and stores them for the lifetime asked', async () => {
@@ -98,10 +98,10 @@ describe('remote loaders', () => {
         id: 12,
         name: '王小明',
         avatar: 'http://a/1.jpg',
-        wordCount: 12.7,
-        duration: undefined,
+        wordCount: 12,
+        duration: 300,
         lastDayWordCount: undefined,
-        lastDayDuration: -5,
+        lastDayDuration: undefined,
         lastWeekWordCount: undefined,
         lastWeekDuration: undefined,
         lastWeekCommentCount: 3,

@@ -51,13 +51,15 @@ const classmate = shape({
 const SLICES: Record<string, Check> = {
   overview: shape({
     loading: flag,
-    reader: shape({
-      name: optional(text),
-      avatar: optional(text),
-      time: optional((v) => v === null || count(v)),
-      book: optional(text),
-      chapter: optional(count),
-    }),
+    reader: optional(
+      shape({
+        name: optional(text),
+        avatar: optional(text),
+        time: optional((v) => v === null || count(v)),
+        book: optional(text),
+        chapter: optional(count),
+      }),
+    ),
     trendData: listOf(shape({ label: text, value: count })),
     notice: optional(shape({ sender: text, send_time: text, days: optional(count), reader: text })),
     contrastData: optional((v) => isRecord(v) && Object.values(v).every(count)),
@@ -86,7 +88,13 @@ const SLICES: Record<string, Check> = {
   update: shape({ download: flag }),
 };
 
-type Endpoint = { method: string; path: string; action: { type: string; payload?: unknown } };
+type Endpoint = {
+  method: string;
+  path: string;
+  action: { type: string; payload?: unknown };
+  // What the screen holds before the action can send anything.
+  before?: { type: string; payload?: unknown };
+};
 
 const ENDPOINTS: Endpoint[] = [
   { method: 'GET', path: '/v1/following', action: { type: 'app/check-reader' } },
@@ -103,7 +111,12 @@ const ENDPOINTS: Endpoint[] = [
   },
   { method: 'GET', path: '/v1/following/periods', action: { type: 'record/load' } },
   { method: 'GET', path: '/v1/following/briefs', action: { type: 'brief/load' } },
-  { method: 'PUT', path: '/v1/following/21', action: { type: 'bind/bind-reader', payload: 21 } },
+  {
+    method: 'PUT',
+    path: '/v1/following/21',
+    action: { type: 'bind/bind-reader', payload: 21 },
+    before: { type: 'bind/update', payload: { reader: { id: 21, name: '林小雨', confirmed: false } } },
+  },
   { method: 'PUT', path: '/v1/following/21', action: { type: 'relation/save-relation', payload: '妈妈' } },
   { method: 'DELETE', path: '/v1/following', action: { type: 'reader/unbind' } },
   { method: 'PATCH', path: '/v1/user', action: { type: 'nickname/save-nickname', payload: '小雨妈妈' } },
@@ -238,6 +251,7 @@ describe.each(ENDPOINTS)('$method $path read by $action.type', (endpoint) => {
         setStack('Home');
         await signedIn();
         net.on(endpoint.method, endpoint.path, { status, body: replyBody });
+        if (endpoint.before) store.dispatch(endpoint.before);
         store.dispatch(endpoint.action);
         await runOut();
         expect(problems).toEqual([]);

@@ -3,9 +3,10 @@ import { CommonActions } from '@react-navigation/routers';
 import type { NavState } from '../core/navigation/navigationState';
 import type { StackRouteName } from '../core/navigation/routes';
 import { store } from '../core/store';
+import { registeredSlice } from './registeredSlice';
 
 export function currentNav(): NavState {
-  return (store.getState() as any).navigation.nav;
+  return registeredSlice('navigation').nav;
 }
 
 // The names on the stack, bottom first.

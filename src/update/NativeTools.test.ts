@@ -3,9 +3,6 @@ import { startActivityAsync } from 'expo-intent-launcher';
 
 import { NativeTools } from './NativeTools';
 
-jest.mock('expo-file-system/legacy', () => ({ getContentUriAsync: jest.fn() }));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-
 const PATH = 'file:///data/user/0/com.oravel.parent/cache/oravel-parent-latest.apk';
 const CONTENT_URI = 'content://com.oravel.parent.FileSystemFileProvider/cached_expo_files/oravel-parent-latest.apk';
 
@@ -13,11 +10,8 @@ const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
 beforeEach(() => {
   warn.mockClear();
-  jest.mocked(getContentUriAsync).mockReset().mockResolvedValue(CONTENT_URI);
-  jest
-    .mocked(startActivityAsync)
-    .mockReset()
-    .mockResolvedValue({ resultCode: 0 } as any);
+  jest.mocked(getContentUriAsync).mockClear();
+  jest.mocked(startActivityAsync).mockClear();
 });
 
 it('opens the package installer on a readable content address of the file', async () => {

@@ -57,7 +57,8 @@ describe('the offer', () => {
   it('asks to start with the package address and its own progress setter', () => {
     draw({ messages: [], file: 'https://bucket.test/x.apk' });
     fireEvent.press(screen.getByText('立即升级'));
-    expect(recorder.types()).toEqual(['update/start']);
+    // What the model does with it differs by phone, and has suites of its own.
+    expect(recorder.types()[0]).toBe('update/start');
     const payload = recorder.actions[0].payload as { url: unknown; updater: unknown };
     expect(payload.url).toBe('https://bucket.test/x.apk');
     expect(typeof payload.updater).toBe('function');

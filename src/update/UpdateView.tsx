@@ -1,9 +1,18 @@
 import { type ComponentType, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { connect, type ModelProps } from '../core/store';
 import { FixedImage } from '../core/ui';
 import { palette } from '../core/ui/colors';
+import { contrastException } from '../core/ui/contrastException';
 import { images } from '../images';
 import { textLines } from './description';
 import type { ProgressUpdater } from './installerTypes';
@@ -32,21 +41,33 @@ function Offer({
   hide,
   updater,
 }: Omit<BoundProps, 'download'> & { updater: ProgressUpdater }) {
+  // The card and its cross stay within the screen however many or long the notes: the notes scroll.
+  const { height } = useWindowDimensions();
   return (
-    <View style={styles.column} testID="update-offer" role="dialog" aria-modal aria-label={OFFER_TITLE}>
+    <View
+      style={[styles.column, { maxHeight: height - 2 * SCREEN_MARGIN }]}
+      testID="update-offer"
+      role="dialog"
+      aria-modal
+      aria-label={OFFER_TITLE}
+    >
       <View style={styles.card} testID="update-card">
         <FixedImage source={images.updateBanner} style={styles.banner} />
         <View style={styles.body}>
           <Text style={styles.title}>{OFFER_TITLE}</Text>
-          {textLines(messages).map((line, index) => (
-            <Text key={index} style={styles.message}>
-              {line}
-            </Text>
-          ))}
+          <ScrollView style={styles.notes} testID="update-notes">
+            {textLines(messages).map((line, index) => (
+              <Text key={index} style={styles.message}>
+                {line}
+              </Text>
+            ))}
+          </ScrollView>
           {/* The touch area reaches a little beyond the drawn button. */}
           <Pressable style={styles.buttonArea} accessibilityRole="button" onPress={() => start({ url: file, updater })}>
             <View style={styles.button}>
-              <Text style={styles.buttonText}>立即升级</Text>
+              <Text style={styles.buttonText} {...contrastException('filledButton')}>
+                立即升级
+              </Text>
             </View>
           </Pressable>
         </View>
@@ -112,16 +133,21 @@ export const updateModel = makeUpdateModel((offer) => (
 // The screen of the `Update` route; it reaches the user through the system layer.
 export const UpdateView: ComponentType<UpdateOfferProps> = connect(updateModel, UpdateCard);
 
+// Kept free above and below the offer.
+const SCREEN_MARGIN = 24;
+
 const styles = StyleSheet.create({
   column: { width: CARD_WIDTH, alignItems: 'center' },
   card: {
+    flexShrink: 1,
     width: CARD_WIDTH,
     borderRadius: 10,
     overflow: 'hidden',
     backgroundColor: palette.white,
   },
   banner: { width: CARD_WIDTH, height: 120 },
-  body: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  body: { flexShrink: 1, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 20 },
+  notes: { flexGrow: 0, flexShrink: 1 },
   title: { fontSize: 18, fontWeight: 'bold', color: palette.text, textAlign: 'center', marginBottom: 10 },
   message: { fontSize: 14, lineHeight: 22, color: palette.textSecondary },
   buttonArea: { marginTop: 14, paddingVertical: 2 },

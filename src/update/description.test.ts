@@ -59,18 +59,7 @@ describe('reading a description', () => {
     ],
     ['a version that is not text', { version: 1.1, file }, undefined],
     ['an address that is not a web address', { version: '1.1.0', file: 'file:///x.apk' }, undefined],
-    // The test environment resolves platform siblings as iOS does.
-    [
-      'an in-house distribution on iOS',
-      { version: '1.1.0', file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist' },
-      {
-        version: '1.1.0',
-        force: false,
-        messages: [],
-        file: 'itms-services://?action=download-manifest&url=https://cdn.test/m.plist',
-      },
-    ],
-    ['a plain http address on iOS', { version: '1.1.0', file: 'http://cdn.test/x.ipa' }, undefined],
+    ['a plain http address off the bucket', { version: '1.1.0', file: 'http://cdn.test/x.ipa' }, undefined],
   ])('%s', (_label, value, expected) => {
     expect(readDescription(value)).toEqual(expected);
   });

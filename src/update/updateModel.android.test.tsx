@@ -14,17 +14,6 @@ import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
 
-// The Android sibling, as the bundler picks it for an Android build.
-jest.mock('./installer', () => jest.requireActual('./installer.android'));
-
-// The platform's download and installer facilities, faked where the application meets them.
-jest.mock('expo-file-system/legacy', () => ({
-  cacheDirectory: 'file:///data/user/0/com.oravel.parent/cache/',
-  createDownloadResumable: jest.fn(),
-  getContentUriAsync: jest.fn(),
-}));
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
-
 const TARGET = 'file:///data/user/0/com.oravel.parent/cache/oravel-parent-latest.apk';
 const CONTENT_URI = 'content://com.oravel.parent.FileSystemFileProvider/cached_expo_files/oravel-parent-latest.apk';
 const DESCRIPTION_PATH = '/package/parent/android/latest.json';
@@ -109,11 +98,8 @@ beforeEach(() => {
   // A download, once begun, is never undone within a run; each test starts a new one.
   store.dispatch({ type: 'update/update', payload: { download: false } });
   fakeDownloads();
-  jest.mocked(getContentUriAsync).mockReset().mockResolvedValue(CONTENT_URI);
-  jest
-    .mocked(startActivityAsync)
-    .mockReset()
-    .mockResolvedValue({ resultCode: 0 } as any);
+  jest.mocked(getContentUriAsync).mockClear();
+  jest.mocked(startActivityAsync).mockClear();
   render(
     <Provider store={store}>
       <OverlayHost />
@@ -134,7 +120,7 @@ it('asks for the Android description', async () => {
 it('downloads into the cache with progress, keeps the progress across heartbeats, and installs', async () => {
   const transfer = await showOfferAndUpgrade();
   expect(recorder.types()).toEqual(['app/user-login', 'update/start', 'update/update']);
-  expect((store.getState() as any).update).toEqual({ download: true });
+  expect(store.getState().update).toEqual({ download: true });
   expect(createDownloadResumable).toHaveBeenCalledTimes(1);
   expect([transfer.url, transfer.target]).toEqual([PACKAGE, TARGET]);
   expect(screen.getByText('正在下载...')).toBeTruthy();
@@ -238,7 +224,7 @@ it.each([
 ])('downloads nothing for a start with %s', async (_label, url) => {
   await dispatch('update/start', { url, updater: () => undefined });
   expect(createDownloadResumable).not.toHaveBeenCalled();
-  expect((store.getState() as any).update).toEqual({ download: false });
+  expect(store.getState().update).toEqual({ download: false });
 });
 
 it('keeps downloading when the progress setter it was given throws', async () => {

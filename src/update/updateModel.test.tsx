@@ -1,7 +1,6 @@
 import './UpdateView';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { store } from '../core/store';
@@ -11,10 +10,11 @@ import { type FakeReply, installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
+import { installer } from './installer';
 
-// The test environment resolves platform siblings as iOS does.
-const DESCRIPTION_PATH = '/package/parent/ios/latest.json';
-const PACKAGE = 'https://bucket.test/package/parent/ios/oravel-parent-1.1.0.ipa';
+// The check and the offer on either phone; what an upgrade does there has a suite for each.
+const DESCRIPTION_PATH = `/package/parent/${installer.platform}/latest.json`;
+const PACKAGE = `https://bucket.test/package/parent/${installer.platform}/oravel-parent-1.1.0`;
 const NEWER = {
   version: '1.1.0',
   force: false,
@@ -25,10 +25,9 @@ const NEWER = {
 const network = installFakeFetch();
 const recorder = recordActions();
 const toasts = recordToasts();
-const openURL = jest.spyOn(Linking, 'openURL');
 
 function slice(): unknown {
-  return (store.getState() as any).update;
+  return store.getState().update;
 }
 
 async function dispatch(type: string, payload?: unknown): Promise<void> {
@@ -44,7 +43,6 @@ function offerShown(): boolean {
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  openURL.mockReset().mockResolvedValue(true);
   render(
     <Provider store={store}>
       <OverlayHost />
@@ -159,64 +157,5 @@ describe('closing the offer', () => {
     expect(drawnLayers()).toEqual([]);
     await dispatch('app/loop');
     expect(offerShown()).toBe(true);
-  });
-});
-
-describe('upgrading on iOS', () => {
-  async function pressUpgrade(): Promise<void> {
-    await act(async () => {
-      fireEvent.press(screen.getByText('立即升级'));
-      await settle();
-    });
-  }
-
-  it('opens the package address with the system and leaves the offer as it was', async () => {
-    network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
-    await pressUpgrade();
-    expect(openURL.mock.calls).toEqual([[PACKAGE]]);
-    expect(recorder.types()).toEqual(['app/loop', 'update/start']);
-    expect(slice()).toEqual({ download: false });
-    expect(offerShown()).toBe(true);
-    expect(screen.queryByText('正在下载...')).toBeNull();
-  });
-
-  it('opens an in-house distribution address', async () => {
-    const inHouse =
-      'itms-services://?action=download-manifest&url=https://bucket.test/package/parent/ios/manifest.plist';
-    network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, file: inHouse } });
-    await dispatch('app/loop');
-    await pressUpgrade();
-    expect(openURL.mock.calls).toEqual([[inHouse]]);
-  });
-
-  it.each([
-    ['refuses', () => openURL.mockRejectedValueOnce(new Error('no handler'))],
-    [
-      'throws',
-      () =>
-        openURL.mockImplementationOnce(() => {
-          throw new Error('no handler');
-        }),
-    ],
-  ])('shows nothing when the system %s, and opens at the next press', async (_label, fail) => {
-    network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
-    fail();
-    await pressUpgrade();
-    expect(toasts.shown()).toEqual([]);
-    await pressUpgrade();
-    expect(openURL).toHaveBeenCalledTimes(2);
-    expect(offerShown()).toBe(true);
-  });
-
-  it.each([
-    ['no payload', undefined],
-    ['a local file', { url: 'file:///private/var/x.ipa' }],
-    ['an address that is not text', { url: { href: PACKAGE } }],
-  ])('opens nothing for a start with %s', async (_label, payload) => {
-    await dispatch('update/start', payload);
-    expect(openURL).not.toHaveBeenCalled();
-    expect(slice()).toEqual({ download: false });
   });
 });

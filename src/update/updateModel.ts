@@ -23,7 +23,7 @@ import { Version } from './version';
 
 const DOWNLOAD_FAILED = '下载失败,请稍后重试';
 
-type UpdateSlice = { download: boolean };
+export type UpdateSlice = { download: boolean };
 
 type StartPayload = { url?: unknown; updater?: unknown };
 

@@ -1,7 +1,7 @@
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { LocalCache } from '../cache';
 import { AccountService, type TokenOutcome } from './AccountService';
-import { REQUEST_DEADLINE_MS } from './requestDeadline';
+import { RENEWAL_PATIENCE_MS, REQUEST_DEADLINE_MS } from './requestDeadline';
 
 const net = installFakeFetch();
 const BASE = 'https://account.test';
@@ -58,23 +58,28 @@ describe('sign-in and renewal', () => {
     ['a forbidden reply', { status: 403, body: {} }, 'no-answer'],
     ['a server error', { status: 500, body: {} }, 'no-answer'],
     ['no connection', 'no reply', 'no-answer'],
-  ])('fails on %s and leaves an existing token alone', async (_case, reply, renewal) => {
+  ])('fails on %s and leaves an existing token alone', async (_case, reply, outcome) => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
     net.on('POST', '/v1/parents/auth', reply);
-    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(renewal);
+    await expect(AccountService.Login('13800000001', 'secret')).resolves.toBe(outcome);
+    // A renewal's 400 says the service does not know the token; the session reads what that means.
+    const renewal = reply !== 'no reply' && reply.status === 400 ? 'unknown-token' : outcome;
     await expect(AccountService.Refresh('old-refresh')).resolves.toBe(renewal);
     await expect(LocalCache.get('token')).resolves.toEqual(OLD_TOKEN);
   });
 
-  it('gives up a request that is not answered within the deadline', async () => {
+  it('gives up a sign-in at the deadline, and a renewal only once its answer can no longer come', async () => {
     jest.useFakeTimers();
     try {
       net.on('POST', '/v1/parents/auth', { status: 200, stall: true });
       const signIn = AccountService.Login('13800000001', 'secret');
-      const renewal = AccountService.Refresh('old-refresh');
+      let renewed: string | undefined;
+      void AccountService.Refresh('old-refresh').then((outcome) => (renewed = outcome));
       await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
       await expect(signIn).resolves.toBe('no-answer');
-      await expect(renewal).resolves.toBe('no-answer');
+      expect(renewed).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(RENEWAL_PATIENCE_MS - REQUEST_DEADLINE_MS);
+      expect(renewed).toBe('no-answer');
     } finally {
       jest.useRealTimers();
     }
@@ -94,7 +99,9 @@ describe('sign-in and renewal', () => {
   it('writes nothing when a sign-out came while the renewal was on its way', async () => {
     await LocalCache.set('token', OLD_TOKEN, { expires: 600 });
     net.on('POST', '/v1/parents/auth', { status: 200, body: GRANTED });
-    const renewal = AccountService.Refresh('old-refresh');
+    let wanted = true;
+    const renewal = AccountService.Refresh('old-refresh', () => wanted);
+    wanted = false;
     await LocalCache.clear();
     await expect(renewal).resolves.toBe('no-answer');
     await expect(LocalCache.get('token')).resolves.toBeUndefined();
@@ -110,7 +117,7 @@ describe('sign-in and renewal', () => {
 
   it('sends an empty record when there is no refresh token', async () => {
     net.on('POST', '/v1/parents/auth', { status: 400, body: { error: 'invalid_request' } });
-    await expect(AccountService.Refresh(undefined)).resolves.toBe('refused');
+    await expect(AccountService.Refresh(undefined)).resolves.toBe('unknown-token');
     expect(net.requests.map((r) => r.body)).toEqual(['{}']);
   });
 });

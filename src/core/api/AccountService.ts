@@ -1,7 +1,7 @@
 import { LocalCache } from '../cache/LocalCache';
 import { readJson } from '../readJson';
 import { numberOf } from './replyValues';
-import { type Answer, exchange } from './requestDeadline';
+import { type Answer, exchange, RENEWAL_PATIENCE_MS } from './requestDeadline';
 import { settings } from './settings';
 
 type AccountResult = { error: boolean };
@@ -9,6 +9,10 @@ type AccountResult = { error: boolean };
 // What the service made of a sign-in or a renewal. Only its answer 400 or 401 is a refusal; no
 // answer, a stall, a server failure or an unreadable reply tell nothing about the sign-in.
 export type TokenOutcome = 'granted' | 'refused' | 'no-answer';
+
+// A renewal's 400 is kept apart: it says the service does not know the refresh token, which is
+// also what it says when it has already spent that token on an answer that never arrived.
+export type RenewalOutcome = TokenOutcome | 'unknown-token';
 
 export type RegistForm = { phone: string; code: string; password: string; name: string };
 export type RetrieveForm = { phone: string; code: string; password: string };
@@ -35,10 +39,10 @@ function pathOf(strings: TemplateStringsArray, ...values: Array<string | undefin
 
 // Nothing here is ever logged: bodies hold passwords and tokens, and the reset path holds the new
 // password.
-function send(method: string, path: string, body?: object): Promise<Answer | undefined> {
+function send(method: string, path: string, body?: object, deadlineMs?: number): Promise<Answer | undefined> {
   const init: RequestInit = { method, headers: { ...HEADERS } };
   if (body !== undefined) init.body = JSON.stringify(body);
-  return exchange(settings.accountApiUrl + path, init);
+  return exchange(settings.accountApiUrl + path, init, deadlineMs);
 }
 
 function succeeded(answer: Answer | undefined): answer is Answer {
@@ -61,8 +65,13 @@ function tokenOptions(expiresIn: unknown): { expires: number } | undefined {
 
 // A failed sign-in or renewal leaves an existing token entry as it was. `stillWanted` is asked
 // before the new entry is written: a renewal that ends after a sign-out must not sign in again.
-async function authenticate(body: object, stillWanted: () => boolean = () => true): Promise<TokenOutcome> {
-  const answer = await send('POST', '/v1/parents/auth', body);
+async function authenticate(
+  body: object,
+  stillWanted: () => boolean = () => true,
+  deadlineMs?: number,
+): Promise<RenewalOutcome> {
+  const answer = await send('POST', '/v1/parents/auth', body, deadlineMs);
+  if (answer?.status === 400) return 'unknown-token';
   if (answer !== undefined && REFUSALS.has(answer.status)) return 'refused';
   if (!succeeded(answer)) return 'no-answer';
   const reply = parseReply(answer.text);
@@ -97,15 +106,18 @@ function request(build: () => Exchange): Promise<AccountResult> {
 }
 
 function Login(username: string, password: string): Promise<TokenOutcome> {
-  return folded(() => authenticate({ grant_type: 'password', username, password }), 'no-answer' as TokenOutcome);
+  return folded(async () => {
+    const outcome = await authenticate({ grant_type: 'password', username, password });
+    return outcome === 'unknown-token' ? 'refused' : outcome;
+  }, 'no-answer' as TokenOutcome);
 }
 
-// `since` is the cache's generation when the renewal was decided on: a sign-out after it (the
-// cache cleared) means the new tokens are not wanted.
-function Refresh(refreshToken?: string, since = LocalCache.generation): Promise<TokenOutcome> {
+// Only the session renews. `stillWanted` is asked when the answer has come: the new tokens are
+// stored only for the sign-in that asked. The renewal is waited for as long as its answer may come.
+function Refresh(refreshToken: string | undefined, stillWanted = () => true): Promise<RenewalOutcome> {
   return folded(
-    () => authenticate({ refresh_token: refreshToken }, () => LocalCache.generation === since),
-    'no-answer' as TokenOutcome,
+    () => authenticate({ refresh_token: refreshToken }, stillWanted, RENEWAL_PATIENCE_MS),
+    'no-answer' as RenewalOutcome,
   );
 }
 

@@ -81,7 +81,6 @@ describe('getResult', () => {
   it('sends nothing without a token', async () => {
     await LocalCache.clear();
     expect(await ApiClient.GET('/v1/user')).toEqual({ error: true });
-    expect(await ApiClient.buildRequest('/v1/user', 'GET')).toBeUndefined();
     expect(sent).toEqual([]);
   });
 

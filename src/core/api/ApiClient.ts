@@ -1,4 +1,4 @@
-import { LocalCache } from '../cache/LocalCache';
+import { askedIn, currentSignIn } from '../cache/signInGeneration';
 import { readJson } from '../readJson';
 import type { ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
@@ -6,12 +6,11 @@ import { takeEarlyAnswer } from './earlyAnswers';
 import { authorizedInit, joinUrl } from './parentRequest';
 import { exchange } from './requestDeadline';
 import { tellServiceEvent } from './serviceEvents';
-import { accessTokenAtOnce, currentAccessToken } from './session';
+import { session } from './session';
 import { settings } from './settings';
 
-// `generation` is the cache's when the request was built: a reply that comes after a sign-out
-// belongs to a sign-in that is over.
-type ApiRequest = { url: string; init: RequestInit; generation?: number };
+// `generation` is the sign-in's when the request was built: its reply carries it.
+type ApiRequest = { url: string; init: RequestInit; generation: number };
 
 const LISTED_STATUSES = new Set([200, 201, 400, 401, 403, 404]);
 
@@ -26,29 +25,7 @@ function resultOf(status: number, body: unknown): ApiResult {
   return { ...(body as Record<string, unknown>), _status: status };
 }
 
-function requestWith(access: string, generation: number, path: string, method: string, body?: string): ApiRequest {
-  return {
-    generation,
-    url: joinUrl(settings.parentApiUrl, path),
-    init: authorizedInit(access, method, body),
-  };
-}
-
-async function buildRequest(path: string, method: string, body?: string): Promise<ApiRequest | undefined> {
-  const generation = LocalCache.generation;
-  const access = await currentAccessToken();
-  return access ? requestWith(access, generation, path, method, body) : undefined;
-}
-
-// Built without waiting when the sign-in is known at once: a start's first request then leaves
-// while the first screen is still being set up, instead of after it.
-function requestAtOnce(path: string, method: string, body?: string): ApiRequest | undefined {
-  const access = accessTokenAtOnce();
-  return access ? requestWith(access, LocalCache.generation, path, method, body) : undefined;
-}
-
-async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
-  if (!request) return { error: true };
+async function answerOf(request: ApiRequest): Promise<ApiResult> {
   const answer = await (takeEarlyAnswer(request.url, request.init, request.generation) ??
     exchange(request.url, request.init));
   if (!answer) {
@@ -62,20 +39,36 @@ async function getResult(request: ApiRequest | undefined): Promise<ApiResult> {
   const parsed = readJson(text);
   if (!parsed.ok) return { error: true };
   const body = parsed.value as any;
-  const sameSignIn = request.generation === undefined || request.generation === LocalCache.generation;
+  const sameSignIn = request.generation === currentSignIn();
   if (status === 404 && body?.error_description === READER_NOT_FOUND && sameSignIn) {
     tellServiceEvent('readerNotFound');
   }
+  if (status === 401 && sameSignIn) session.tokenRefused();
   return resultOf(status, body);
 }
 
-// Whatever goes wrong on the way is a failed call, never a throw into the calling routine.
+function requestOf(access: string | undefined, generation: number, path: string, method: string, body?: string) {
+  if (!access) return undefined;
+  return { generation, url: joinUrl(settings.parentApiUrl, path), init: authorizedInit(access, method, body) };
+}
+
+async function resultFor(request: ApiRequest | undefined, generation: number): Promise<ApiResult> {
+  return askedIn(request ? await answerOf(request) : { error: true }, generation);
+}
+
+// The one way to the parent API. The token comes from the session at once while it holds, so the
+// request leaves in the step of the routine that sends it. Whatever goes wrong on the way is a
+// failed call, never a throw into the calling routine; every result carries its sign-in.
 async function send(path: string, method: string, record?: object): Promise<ApiResult> {
+  const generation = currentSignIn();
   try {
     const body = record === undefined ? undefined : JSON.stringify(record);
-    return await getResult(requestAtOnce(path, method, body) ?? (await buildRequest(path, method, body)));
+    const access = session.accessToken();
+    if (typeof access !== 'object')
+      return await resultFor(requestOf(access, generation, path, method, body), generation);
+    return await resultFor(requestOf(await access, generation, path, method, body), generation);
   } catch {
-    return { error: true };
+    return askedIn({ error: true }, generation);
   }
 }
 
@@ -88,8 +81,6 @@ async function JSON_(url: string): Promise<unknown> {
 }
 
 export const ApiClient = {
-  buildRequest,
-  getResult,
   GET: (path: string) => send(path, 'GET'),
   DELETE: (path: string) => send(path, 'DELETE'),
   PATCH: (path: string, record: object) => send(path, 'PATCH', record),

@@ -43,7 +43,42 @@ describe('reading a count', () => {
     fc.assert(
       fc.property(fc.nat(), fc.stringMatching(/^[a-z%s,]+$/), (n, tail) => {
         expect(numberOf(`${n}${tail}`)).toBeUndefined();
-        expect(countOf(`${n}${tail}`)).toBe(0);
+      }),
+    );
+  });
+});
+
+describe('reading a whole count', () => {
+  it.each([
+    [3000, 3000],
+    ['12.7', 12],
+    [12.7, 12],
+    ['120abc', 120],
+    [' 42 ', 42],
+    ['+7', 7],
+    ['1e999', 0],
+    ['1e21', 1],
+    [1e21, 1e21],
+    ['9'.repeat(400), 0],
+    [Infinity, 0],
+    [-987654321, 0],
+    ['-5', 0],
+    ['.5', 0],
+    ['abc', 0],
+    ['', 0],
+    [null, 0],
+    [true, 0],
+    [[7], 0],
+  ])('reads %j as %p', (value, expected) => {
+    expect(countOf(value)).toBe(expected);
+  });
+
+  it('is a whole number that is never below zero, whatever it is given', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.double(), fc.string(), fc.integer().map(String)), (value) => {
+        const count = countOf(value);
+        expect(Number.isSafeInteger(count) || (Number.isInteger(count) && Number.isFinite(count))).toBe(true);
+        expect(count).toBeGreaterThanOrEqual(0);
       }),
     );
   });

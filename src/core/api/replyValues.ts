@@ -22,7 +22,7 @@ export function textOf(value: unknown): string {
 // A decimal number as JSON writes one, with an optional sign: no hexadecimal, no "Infinity".
 const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i;
 
-// The one reader of counts, amounts and ids: the whole number or text, "3000.7" as 3000.7 and "1e21"
+// The reader of amounts and ids: the whole number or text, "3000.7" as 3000.7 and "1e21"
 // as 1e21, never its leading digits; nothing when it is not finite ("1e999") or not a number at all.
 export function numberOf(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
@@ -33,8 +33,23 @@ export function numberOf(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+const LEADING_INTEGER = /^\s*\+?(\d+)/;
+
+// A count: the leading integer of its text form ("12.7" gives 12, "120abc" gives 120), nothing for
+// one that does not begin with digits, is below zero, or reads as a number that is not finite
+// ("1e999" is no count, not 1).
+export function wholeCountOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? Math.trunc(value) : undefined;
+  if (typeof value !== 'string' || Math.abs(Number(value)) === Infinity) return undefined;
+  const digits = LEADING_INTEGER.exec(value)?.[1];
+  if (digits === undefined) return undefined;
+  const count = Number(digits);
+  return Number.isFinite(count) ? count : undefined;
+}
+
+// A count to add up or draw: no count is none.
 export function countOf(value: unknown): number {
-  return numberOf(value) ?? 0;
+  return wholeCountOf(value) ?? 0;
 }
 
 // A phone number to draw: a text as it came, or the digits of a whole number (one service sends

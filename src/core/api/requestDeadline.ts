@@ -5,19 +5,28 @@ export const REQUEST_DEADLINE_MS = 20_000;
 // A package is large and slow to arrive: its download ends only when no data came for this long.
 export const DOWNLOAD_STALL_MS = 30_000;
 
+// A renewal is waited for this long: the service spends the refresh token when it answers, so an
+// answer dropped at the request deadline would leave the parent with a token the service no longer
+// honours.
+export const RENEWAL_PATIENCE_MS = 180_000;
+
 export type Answer = { status: number; text: string };
 
 /**
  * The work's result, or nothing once the request deadline has passed without one; `onLapse` then
  * lets the caller stop what is still running.
  */
-export async function withinDeadline<T>(work: Promise<T>, onLapse?: () => void): Promise<T | undefined> {
+export async function withinDeadline<T>(
+  work: Promise<T>,
+  onLapse?: () => void,
+  deadlineMs = REQUEST_DEADLINE_MS,
+): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => {
       onLapse?.();
       resolve(undefined);
-    }, REQUEST_DEADLINE_MS);
+    }, deadlineMs);
   });
   try {
     return await Promise.race([work, deadline]);
@@ -28,7 +37,11 @@ export async function withinDeadline<T>(work: Promise<T>, onLapse?: () => void):
 
 // Sends a request and reads its whole body within the deadline. No answer, a dropped connection
 // and a stall past the deadline all give nothing; nothing here ever throws.
-export function exchange(url: string, init: RequestInit): Promise<Answer | undefined> {
+export function exchange(
+  url: string,
+  init: RequestInit,
+  deadlineMs = REQUEST_DEADLINE_MS,
+): Promise<Answer | undefined> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   const answer = (async (): Promise<Answer | undefined> => {
     try {
@@ -38,5 +51,5 @@ export function exchange(url: string, init: RequestInit): Promise<Answer | undef
       return undefined;
     }
   })();
-  return withinDeadline(answer, () => controller?.abort());
+  return withinDeadline(answer, () => controller?.abort(), deadlineMs);
 }

@@ -1,5 +1,3 @@
-import * as SecureStore from 'expo-secure-store';
-
 import { profileModel } from '../../screens/profile/profileModel';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
@@ -10,7 +8,8 @@ import { navigationModel } from '../navigation/navigationModel';
 import { StartLoop } from '../shell/heartbeat';
 import { registerModel } from '../store';
 import { ApiClient } from './ApiClient';
-import { markRenewalOwed } from './session';
+import { RENEWAL_PATIENCE_MS, REQUEST_DEADLINE_MS } from './requestDeadline';
+import { session } from './session';
 
 registerModel(navigationModel);
 registerModel(profileModel);
@@ -83,35 +82,120 @@ describe('a request made after the token lapsed', () => {
   });
 });
 
-// Requests wait until the test answers the last one; `restore` gives the network back.
-function holdNetwork() {
-  let answer: (reply: unknown) => void = () => undefined;
+// Renewals wait until the test answers them, or until their request is aborted; every other
+// request is the fake network's. `restore` gives the network back.
+function holdRenewals() {
+  const answers: Array<(reply: unknown) => void> = [];
   const networkFetch = global.fetch;
-  global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as any;
-  return { answer: (reply: unknown) => answer(reply), restore: () => (global.fetch = networkFetch) };
+  global.fetch = jest.fn((url: string, init: RequestInit) => {
+    if (!url.endsWith('/v1/parents/auth')) return networkFetch(url, init);
+    net.requests.push({ method: 'POST', url, path: '/v1/parents/auth', headers: {}, body: init.body });
+    return new Promise((resolve, reject) => {
+      answers.push(resolve);
+      init.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+    });
+  }) as any;
+  const answer = (status: number, body: unknown) =>
+    answers.shift()?.({ status, text: async () => JSON.stringify(body) });
+  return { answer, restore: () => (global.fetch = networkFetch) };
 }
 
-describe('a sign-out while a renewal is on its way', () => {
-  it('keeps the renewal from signing in again', async () => {
+describe('a renewal answered after the request deadline', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['Date', 'setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('fails the requests that waited, and its answer keeps the parent signed in', async () => {
     await lapsedSignIn();
-    const network = holdNetwork();
-    // The stores take their time to empty: the renewal still finds the token meanwhile.
-    const removeToken = SecureStore.deleteItemAsync;
-    let emptied: () => void = () => undefined;
-    jest.spyOn(SecureStore, 'deleteItemAsync').mockImplementationOnce(async (key) => {
-      await new Promise<void>((resolve) => (emptied = resolve));
-      await removeToken(key);
-    });
+    const network = holdRenewals();
     try {
-      const signOut = LocalCache.clear();
+      const waiting = ApiClient.GET('/v1/user');
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+      await expect(waiting).resolves.toEqual({ error: true });
+      await jest.advanceTimersByTimeAsync(6_000);
+      // The service spent the refresh token when it answered: this answer is the only one it gives.
+      network.answer(200, RENEWED.body);
+      await settle();
+      await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ id: 1, _status: 200 });
+      expect(authorizations()).toEqual(['Bearer a2']);
+      expect(renewals()).toBe(1);
+      expect(recorder.types()).not.toContain('profile/logout');
+    } finally {
+      network.restore();
+    }
+  });
+
+  it('is stored only for the sign-in that asked', async () => {
+    await lapsedSignIn();
+    const network = holdRenewals();
+    try {
+      void ApiClient.GET('/v1/user');
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS + 6_000);
+      await LocalCache.clear();
+      network.answer(200, RENEWED.body);
+      await settle();
+      await expect(LocalCache.stored('token')).resolves.toBeUndefined();
+    } finally {
+      network.restore();
+    }
+  });
+
+  it('is given up only once its answer can no longer come', async () => {
+    await lapsedSignIn();
+    const network = holdRenewals();
+    try {
+      void ApiClient.GET('/v1/user');
+      await jest.advanceTimersByTimeAsync(RENEWAL_PATIENCE_MS - 1);
+      // Meanwhile every request that needs the token joins the renewal on its way.
+      void ApiClient.GET('/v1/user');
+      await settle();
+      expect(renewals()).toBe(1);
+      await jest.advanceTimersByTimeAsync(REQUEST_DEADLINE_MS);
+      void ApiClient.GET('/v1/user');
+      await settle();
+      expect(renewals()).toBe(2);
+    } finally {
+      network.restore();
+    }
+  });
+});
+
+describe('a 400 to a refresh token that the app sent before without an answer', () => {
+  it('is no refusal: the access token goes on, and only its refusal signs the parent out', async () => {
+    await lapsedSignIn();
+    // The first renewal may have been carried out: its answer was lost on the way.
+    net.on('POST', '/v1/parents/auth', 'no reply', { status: 400, body: { error: 'invalid_grant' } });
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ error: true });
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ id: 1, _status: 200 });
+    expect(renewals()).toBe(2);
+    expect(authorizations()).toEqual(['Bearer a1']);
+    // The spent token is not sent a third time.
+    await expect(session.hold()).resolves.toBe(true);
+    expect(renewals()).toBe(2);
+    await settle();
+    expect(recorder.types()).not.toContain('profile/logout');
+
+    net.on('GET', '/v1/user', { status: 401, body: { error: 'invalid_token' } });
+    await ApiClient.GET('/v1/user');
+    await settle();
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  });
+});
+
+describe('a sign-out while a renewal is on its way', () => {
+  it('keeps the renewal from signing in again, and the next request already has no token', async () => {
+    await lapsedSignIn();
+    const network = holdRenewals();
+    try {
       const request = ApiClient.GET('/v1/user');
       await settle();
-      expect(global.fetch).toHaveBeenCalledTimes(1);
-      emptied();
+      expect(renewals()).toBe(1);
+      const signOut = LocalCache.clear();
+      await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ error: true });
       await signOut;
-      network.answer({ status: 200, text: async () => JSON.stringify(RENEWED.body) });
+      network.answer(200, RENEWED.body);
       await expect(request).resolves.toEqual({ error: true });
       await expect(LocalCache.stored('token')).resolves.toBeUndefined();
+      expect(authorizations()).toEqual([]);
     } finally {
       network.restore();
     }
@@ -121,13 +205,13 @@ describe('a sign-out while a renewal is on its way', () => {
 describe('a refusal of a renewal begun before a sign-out', () => {
   it('signs out nobody: the sign-in it belonged to is over', async () => {
     await lapsedSignIn();
-    const network = holdNetwork();
+    const network = holdRenewals();
     try {
       const request = ApiClient.GET('/v1/user');
       await settle();
       await LocalCache.clear();
       recorder.clear();
-      network.answer({ status: 401, text: async () => '{"error":"invalid_grant"}' });
+      network.answer(401, { error: 'invalid_grant' });
       await expect(request).resolves.toEqual({ error: true });
       await settle();
       expect(recorder.types()).not.toContain('profile/logout');
@@ -160,8 +244,8 @@ describe('the heartbeat', () => {
 
   it('renews a sign-in whose renewal at launch went unanswered, while it goes on with the old token', async () => {
     await LocalCache.set('token', { access: 'a1', refresh: 'r1' }, { expires: 600 });
-    markRenewalOwed();
     net.on('POST', '/v1/parents/auth', 'no reply', RENEWED);
+    await expect(session.resume()).resolves.toBe('held');
     await jest.advanceTimersByTimeAsync(30_000);
     expect(loops()).toBe(1);
     await jest.advanceTimersByTimeAsync(30_000);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalCache, readCacheAtOnce } from '.';
+import { LocalCache, readCache } from '.';
 
 declare module './LocalCache' {
   interface CacheEntries {
@@ -30,7 +30,7 @@ describe('lifetimes', () => {
   it('keeps an entry valid through the very second of its deadline', async () => {
     at(100);
     await LocalCache.set('note', 'hello', { expires: 120 });
-    expect(JSON.parse((await AsyncStorage.getItem('note'))!)).toEqual({ deadline: 220, data: 'hello' });
+    expect(JSON.parse((await AsyncStorage.getItem('note'))!)).toEqual({ deadline: 220, data: 'hello', at: 100 });
     at(220);
     expect(await LocalCache.get('note')).toBe('hello');
     at(221);
@@ -77,6 +77,9 @@ describe('lifetimes', () => {
 describe('the sign-in kept at hand', () => {
   const signIn = (access: string) => ({ access, refresh: 'r' });
 
+  // The session keeps it at hand from its start.
+  beforeAll(() => LocalCache.keepAtHand('token'));
+
   it('is what the cache last read or wrote, and nothing once cleared', async () => {
     await SecureStore.setItemAsync('token', JSON.stringify({ deadline: 0, data: signIn('stored elsewhere') }));
     expect(LocalCache.storedAtOnce('token')).toBeUndefined();
@@ -84,9 +87,9 @@ describe('the sign-in kept at hand', () => {
     expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('stored elsewhere'), lapsed: false });
     at(100);
     await LocalCache.set('token', signIn('written'), { expires: 10 });
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: false });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: false, storedAt: 100 });
     at(200);
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: true });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('written'), lapsed: true, storedAt: 100 });
     await LocalCache.del('token');
     expect(LocalCache.storedAtOnce('token')).toBeUndefined();
     await LocalCache.set('token', signIn('again'));
@@ -99,7 +102,7 @@ describe('the sign-in kept at hand', () => {
     const reading = LocalCache.stored('token');
     await LocalCache.set('token', signIn('new'));
     await reading;
-    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('new'), lapsed: false });
+    expect(LocalCache.storedAtOnce('token')).toEqual({ data: signIn('new'), lapsed: false, storedAt: 100 });
   });
 
   it('forgets a write that the store refused', async () => {
@@ -120,14 +123,14 @@ describe('an entry that a feature keeps at hand', () => {
     await AsyncStorage.setItem('pupil', JSON.stringify({ deadline: 0, data: { name: 'stored before the start' } }));
     LocalCache.keepAtHand('pupil');
     // The store is read at once; until it answers, the entry comes from the store.
-    expect(await readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
-    expect(readCacheAtOnce('pupil')).toEqual({ name: 'stored before the start' });
+    expect(await readCache('pupil')).toEqual({ name: 'stored before the start' });
+    expect(readCache('pupil')).toEqual({ name: 'stored before the start' });
 
     await LocalCache.set('pupil', { name: 'written' });
-    expect(readCacheAtOnce('pupil')).toEqual({ name: 'written' });
+    expect(readCache('pupil')).toEqual({ name: 'written' });
 
     await LocalCache.set('note', 'not kept at hand');
-    const note = readCacheAtOnce('note');
+    const note = readCache('note');
     expect(note).toBeInstanceOf(Promise);
     expect(await note).toBe('not kept at hand');
   });
@@ -136,14 +139,14 @@ describe('an entry that a feature keeps at hand', () => {
     LocalCache.keepAtHand('pupil');
     await LocalCache.set('pupil', { name: 'written' }, { expires: 10 });
     at(200);
-    const lapsed = readCacheAtOnce('pupil');
+    const lapsed = readCache('pupil');
     expect(lapsed).toBeInstanceOf(Promise);
     expect(await lapsed).toBeUndefined();
 
     at(100);
     await LocalCache.set('pupil', { name: 'again' });
     await LocalCache.clear();
-    const cleared = readCacheAtOnce('pupil');
+    const cleared = readCache('pupil');
     expect(cleared).toBeInstanceOf(Promise);
     expect(await cleared).toBeUndefined();
   });

@@ -1,4 +1,5 @@
 import { entryOf, recordText, type StoredEntry } from './cacheRecord';
+import { askedIn, currentSignIn, endSignIn } from './signInGeneration';
 import { clearAll, storageFor } from './storage';
 
 // The entries the cache holds, each with the record it holds. A feature that owns an entry names
@@ -19,13 +20,14 @@ export type GetOptions = { forceRemote?: boolean; storedOnly?: boolean; saveOpti
 // the entry goes), or no usable answer, which leaves the stored entry as it was. A failure carries
 // the reply that failed and what was stored before, lapsed or not.
 export type Loaded<T = unknown> =
-  { kind: 'value'; value: T } | { kind: 'absent' } | { kind: 'failed'; result?: unknown; stored?: T };
+  | { kind: 'value'; value: T }
+  | { kind: 'absent' }
+  | { kind: 'failed'; result?: unknown; stored?: T; storedAt?: number };
 type Loader<T = unknown> = (options?: GetOptions) => Promise<Loaded<T>>;
 
 // The application's only persistent memory: entries with a lifetime, some reloaded remotely.
 class Cache {
   private readonly loaders = new Map<CacheKey, Loader<any>>();
-  private clearings = 0;
   // The entries kept at hand as this cache last read or wrote them (null: none stored), so that a
   // request can take them at once instead of waiting for the store. `writes` keeps a read
   // that a write overtook from putting back what it read.
@@ -39,15 +41,18 @@ class Cache {
 
   // For small entries read before requests: kept at hand, they are held twice, so the large ones
   // (a class list of thousands) are not. Read from the store at once, so that the first requests of
-  // a start can take the entry without waiting.
-  keepAtHand(key: CacheKey): void {
+  // a start can take the entry without waiting, unless it was read already (`read`: its stored text).
+  // The read ends without fail.
+  keepAtHand(key: CacheKey, read?: string | null): Promise<void> {
     this.keptAtHand.add(key);
-    void this.stored(key).catch(() => undefined);
-  }
-
-  // Counts the clearings, so that work begun before a sign-out can tell it came after one.
-  get generation(): number {
-    return this.clearings;
+    if (read !== undefined) {
+      this.known.set(key, read);
+      return Promise.resolve();
+    }
+    return this.stored(key).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   async set<K extends CacheKey>(key: K, data: CacheEntries[K], options?: SetOptions): Promise<void> {
@@ -73,8 +78,14 @@ class Cache {
     if (stored && !stored.lapsed) return { kind: 'value', value: stored.data };
     const loader = this.loaders.get(key);
     if (!loader || options?.storedOnly === true) return { kind: 'absent' };
+    const generation = currentSignIn();
     const loaded = await loader(options);
-    if (loaded.kind === 'failed') return { ...loaded, stored: (stored ?? (await this.stored(key)))?.data };
+    // What a sign-in that has ended meanwhile loaded is neither stored nor given for the next one.
+    if (currentSignIn() !== generation) return askedIn({ kind: 'failed' }, generation);
+    if (loaded.kind === 'failed') {
+      const before = stored ?? (await this.stored(key));
+      return { ...loaded, stored: before?.data, storedAt: before?.storedAt };
+    }
     if (loaded.kind === 'absent') await this.del(key);
     else await this.set(key, loaded.value, options?.saveOptions);
     return loaded;
@@ -108,16 +119,16 @@ class Cache {
     if (this.keptAtHand.has(key)) this.known.set(key, text);
   }
 
-  // Counted when the clearing begins and when it has ended, so that work which read an entry while
-  // the stores were still being emptied sees it too.
+  // The end of a sign-in, counted when the clearing begins and when it has ended, so that work
+  // which read an entry while the stores were still being emptied sees it too.
   async clear(): Promise<void> {
-    this.clearings += 1;
+    endSignIn();
     this.writes += 1;
     this.known.clear();
     try {
       await clearAll();
     } finally {
-      this.clearings += 1;
+      endSignIn();
       this.writes += 1;
       this.known.clear();
     }
@@ -125,6 +136,3 @@ class Cache {
 }
 
 export const LocalCache = new Cache();
-
-// The sign-in, which every request reads.
-LocalCache.keepAtHand('token');

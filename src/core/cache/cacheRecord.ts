@@ -1,10 +1,11 @@
 import { readJson } from '../readJson';
 
-// How the cache writes an entry into a store: its record and the second its lifetime ends (0: never).
-type CacheRecord = { deadline: number; data: unknown };
+// How the cache writes an entry into a store: its record, the second its lifetime ends (0: never)
+// and the second it was written (absent in entries written before it was kept).
+type CacheRecord = { deadline: number; data: unknown; at?: number };
 
-// An entry as stored, whether its lifetime has run out or not.
-export type StoredEntry<T = unknown> = { data: T; lapsed: boolean };
+// An entry as stored, whether its lifetime has run out or not, and when it was written if known.
+export type StoredEntry<T = unknown> = { data: T; lapsed: boolean; storedAt?: number };
 
 export function nowSeconds(): number {
   return Math.floor(Date.now() / 1000);
@@ -12,7 +13,7 @@ export function nowSeconds(): number {
 
 export function recordText(data: unknown, expires?: number): string {
   const deadline = expires ? nowSeconds() + expires : 0;
-  return JSON.stringify({ deadline, data } satisfies CacheRecord);
+  return JSON.stringify({ deadline, data, at: nowSeconds() } satisfies CacheRecord);
 }
 
 function parseRecord(text: string | null): CacheRecord | undefined {
@@ -33,5 +34,8 @@ function isValid(record: CacheRecord): boolean {
 
 export function entryOf<T>(text: string | null): StoredEntry<T> | undefined {
   const record = parseRecord(text);
-  return record && { data: record.data as T, lapsed: !isValid(record) };
+  if (!record) return undefined;
+  const entry: StoredEntry<T> = { data: record.data as T, lapsed: !isValid(record) };
+  if (typeof record.at === 'number' && Number.isFinite(record.at)) entry.storedAt = record.at;
+  return entry;
 }

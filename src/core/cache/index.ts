@@ -1,4 +1,4 @@
 export { nowSeconds } from './cacheRecord';
 export type { CacheKey, Loaded } from './LocalCache';
 export { LocalCache } from './LocalCache';
-export { loadCache, readCache, readCacheAtOnce } from './readCache';
+export { loadCache, readCache } from './readCache';

@@ -1,10 +1,6 @@
 import { type CacheEntries, type CacheKey, type GetOptions, type Loaded, LocalCache } from './LocalCache';
 
-// For routines: a failing storage reads as nothing instead of ending the routine's listening.
-export async function readCache<K extends CacheKey>(
-  key: K,
-  options?: GetOptions,
-): Promise<CacheEntries[K] | undefined> {
+async function readStore<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
   try {
     return await LocalCache.get(key, options);
   } catch {
@@ -12,13 +8,15 @@ export async function readCache<K extends CacheKey>(
   }
 }
 
-// As readCache, but an entry that the cache holds at hand comes without waiting: the request that a
-// routine sends next then leaves in the same step, before the screen draws what it published last.
-export function readCacheAtOnce<K extends CacheKey>(
+// For routines: a failing storage reads as nothing instead of ending the routine's listening. An
+// entry that the cache holds at hand comes without waiting: the request that a routine sends next
+// then leaves in the same step, before the screen draws what it published last.
+export function readCache<K extends CacheKey>(
   key: K,
+  options?: GetOptions,
 ): CacheEntries[K] | undefined | Promise<CacheEntries[K] | undefined> {
-  const entry = LocalCache.storedAtOnce(key);
-  return entry && !entry.lapsed ? entry.data : readCache(key);
+  const entry = options?.forceRemote === true ? undefined : LocalCache.storedAtOnce(key);
+  return entry && !entry.lapsed ? entry.data : readStore(key, options);
 }
 
 // For routines that must tell "there is none" from "it could not be known": a failing storage is

@@ -6,6 +6,7 @@ import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef } fro
 
 import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
+import { FailureBoundary } from '../ui/FailureBoundary';
 import { FixedImage } from '../ui/FixedImage';
 import { OFF_SCREEN } from '../ui/offScreen';
 import { navigationModel } from './navigationModel';
@@ -55,17 +56,22 @@ function optionsFor(name: StackRouteName): StackNavigationOptions {
   return UNANIMATED_ROUTES.has(name) ? { ...options, animation: 'none' } : options;
 }
 
-// Screens get a handle whose go-back and set-parameters pass through the store.
-function routed(Screen: ComponentType<any>): ComponentType<any> {
+// Screens get a handle whose go-back and set-parameters pass through the store. A screen that
+// throws while drawing shows a failure view in its place: a stack screen's leads back, a tab's
+// draws the tab anew, and the tabs and the other screens go on.
+function routed(Screen: ComponentType<any>, place: 'tab' | 'stack'): ComponentType<any> {
   function Routed({ navigation, route }: { navigation: any; route: any }) {
     const navigatorKey: string | undefined = navigation.getState?.()?.key;
     const handle = useMemo(
       () => ({ ...navigation, ...screenHandle(route.key, navigatorKey) }),
       [navigation, route.key, navigatorKey],
     );
+    const back = useMemo(() => (place === 'stack' ? { title: '返回', go: handle.goBack } : undefined), [handle]);
     return (
       <ReachableWhenFocused>
-        <Screen navigation={handle} route={route} />
+        <FailureBoundary name={route.name} back={back}>
+          <Screen navigation={handle} route={route} />
+        </FailureBoundary>
       </ReachableWhenFocused>
     );
   }
@@ -103,7 +109,8 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: palette.accent,
+        tabBarActiveTintColor: palette.accentText,
+        tabBarInactiveTintColor: palette.textHint,
         tabBarLabelPosition: 'below-icon',
         // Room for the label under the icon in every build, the browser's included.
         tabBarStyle: { height: 56 },
@@ -199,10 +206,10 @@ function NavigationRootView({
 // The container for the application's route table. Called once, after the table has loaded every
 // screen: binding the container registers the navigation model, after every screen's model.
 export function createNavigationRoot({ tabs, screens }: { tabs: TabBarEntry[]; screens: StackScreens }): ComponentType {
-  const routedTabs = tabs.map((tab) => ({ ...tab, component: routed(tab.component) }));
+  const routedTabs = tabs.map((tab) => ({ ...tab, component: routed(tab.component, 'tab') }));
   const stack = STACK_ROUTES.filter((name) => name !== 'Home').map((name) => ({
     name,
-    component: routed(screens[name as Exclude<StackRouteName, 'Home'>]),
+    component: routed(screens[name as Exclude<StackRouteName, 'Home'>], 'stack'),
   }));
   function HomeTabs() {
     return (

@@ -6,6 +6,12 @@ import { backAction, initialNav, navigateAction, type NavState, stateForAction }
 import type { NavigationTarget, StackRouteName } from './routes';
 
 export type NavigationSlice = { nav: NavState };
+
+declare module '../store/model' {
+  interface RootState {
+    navigation: NavigationSlice;
+  }
+}
 export type DispatchPayload = { action: NavigationAction; state: NavState };
 
 // Route parameters carry the SMS code between the account screens; it never reaches a log.

@@ -1,12 +1,11 @@
 import { CommonActions, type NavigationAction } from '@react-navigation/routers';
 
 import { store } from '../store';
-import { navigation, navigationModel } from './navigationModel';
+import { navigation } from './navigationModel';
 import type { NavState } from './navigationState';
 
 function currentNav(): NavState | undefined {
-  return (store.getState() as Record<string, { nav?: NavState } | undefined> | undefined)?.[navigationModel.namespace]
-    ?.nav;
+  return store.getState().navigation?.nav;
 }
 
 // What a screen's handle produces goes to the store, which computes the state the container

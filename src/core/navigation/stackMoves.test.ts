@@ -1,6 +1,7 @@
 import { CommonActions, TabActions } from '@react-navigation/routers';
 import { runSaga } from 'redux-saga';
 
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { registerModel, store, transitionEnded, transitionStarted, waitForTransitions } from '../store';
 import { navigationModel } from './navigationModel';
@@ -10,7 +11,7 @@ import { followStackMoves } from './stackMoves';
 registerModel(navigationModel);
 
 function navOf(): NavState {
-  return (store.getState() as any).navigation.nav;
+  return registeredSlice('navigation').nav;
 }
 
 function topKeyOf(nav: NavState): string {

@@ -6,8 +6,7 @@ function topKey(nav: NavState | undefined): string | undefined {
 }
 
 function slicedTopKey(): string | undefined {
-  const root = store.getState() as { navigation?: { nav?: NavState } } | undefined;
-  return topKey(root?.navigation?.nav);
+  return topKey(store.getState().navigation?.nav);
 }
 
 // A routine that navigates and at once waits for transitions (sign-in, then the binding check)

@@ -1,6 +1,6 @@
 import { BackHandler } from 'react-native';
 
-export type BackKeyHandler = () => boolean;
+import type { BackKeyHandler } from './platformContracts';
 
 // Handlers are asked newest first; the first that reports the key as handled ends the chain.
 export function addBackHandler(handler: BackKeyHandler): () => void {

@@ -1,4 +1,4 @@
-export type BackKeyHandler = () => boolean;
+import type { BackKeyHandler } from './platformContracts';
 
 // Browsers have no hardware back key: the Escape key stands in for it, with the same chain of
 // handlers asked newest first. Leaving the application is not possible from a page, so an

@@ -1,4 +1,4 @@
-import { holdSignIn } from '../api/session';
+import { session } from '../api/session';
 import { AddSaga, appEvents, call, eventChannel, invoke, put, takeFirst } from '../store';
 
 const TICK = 'TICK';
@@ -14,7 +14,7 @@ function tickChannel(seconds: number) {
 function* onTick(): Generator {
   // Read at every tick, so signing out and in again needs no restart of the loop. A sign-in whose
   // token lapsed is renewed here at the latest.
-  if (yield* invoke(holdSignIn)) yield put(appEvents.loop());
+  if (yield* invoke(session.hold)) yield put(appEvents.loop());
 }
 
 function* heartbeat(seconds: number): Generator {

@@ -1,4 +1,5 @@
 import { ToastEmitter } from '../../overlays';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { registerModel, store } from '../store';
 import { createRootBackHandler } from './rootBackHandler';
 
@@ -11,7 +12,7 @@ beforeEach(() => {
 describe('the back key on the root', () => {
   it('treats a root state without navigation as a single route', () => {
     const press = createRootBackHandler(() => 100);
-    expect(store.getState()).toBeUndefined();
+    expect(store.getState()).toEqual({});
     expect(press()).toBe(true);
     expect(hints).toEqual(['再按一次退出应用']);
   });
@@ -24,7 +25,7 @@ describe('the back key on the root', () => {
     });
     const press = createRootBackHandler(() => 100);
     expect(press()).toBe(true);
-    expect((store.getState() as any).navigation.nav.routes).toEqual([{ name: 'Home' }]);
+    expect(registeredSlice('navigation').nav.routes).toEqual([{ name: 'Home' }]);
   });
 
   // Presses given in fractional seconds; only whole seconds count.

@@ -1,6 +1,6 @@
 import { Toast } from '../../overlays';
 import { nowSeconds } from '../cache';
-import { navigation, navigationModel } from '../navigation/navigationModel';
+import { navigation } from '../navigation/navigationModel';
 import { store } from '../store';
 
 // Goes back while the stack holds more than one route; on Home alone a first press shows the exit
@@ -8,9 +8,8 @@ import { store } from '../store';
 export function createRootBackHandler(now: () => number = nowSeconds) {
   let lastPress = 0;
   return (): boolean => {
-    const root = store.getState() as Record<string, { nav?: { routes?: unknown } } | undefined> | undefined;
-    const routes = root?.[navigationModel.namespace]?.nav?.routes;
-    if (Array.isArray(routes) && routes.length > 1) {
+    const routes = store.getState().navigation?.nav.routes;
+    if (routes && routes.length > 1) {
       store.dispatch(navigation.back());
       return true;
     }

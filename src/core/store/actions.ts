@@ -4,8 +4,12 @@ import type { Action, AnyModel, Model, Reducer } from './model';
 // The payload a reducer reads; anything for a reducer that reads none (a press event included).
 export type PayloadOf<S, F> = F extends (state: S, action: Action<infer P>) => S ? P : unknown;
 
+// A declared payload must be given; only a key whose reducer reads none (or declares it may be
+// missing) takes a call without one.
+export type PayloadArgs<P> = unknown extends P ? [payload?: P] : undefined extends P ? [payload?: P] : [payload: P];
+
 export type ActionCreator<T extends string, P> = {
-  (payload?: P): { type: T; payload?: P };
+  (...payload: PayloadArgs<P>): { type: T; payload?: P };
   readonly type: T;
 };
 

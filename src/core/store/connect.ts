@@ -2,9 +2,9 @@ import type { ComponentType, FunctionComponent, ReactNode } from 'react';
 import { connect as bind } from 'react-redux';
 import type { Dispatch } from 'redux';
 
-import type { PayloadOf } from './actions';
+import type { PayloadArgs, PayloadOf } from './actions';
 import { actionType } from './kebab';
-import type { AnyModel, Model } from './model';
+import type { AnyModel, Model, Selector, StoreState } from './model';
 import { registerModel } from './store';
 
 type ActionCreators = Record<string, (payload?: unknown) => void>;
@@ -20,17 +20,18 @@ type CreatorProps<M> =
   M extends Model<infer S, any, infer R, any>
     ? [keyof R] extends [never]
       ? { dispatch: Dispatch }
-      : { [K in keyof R]: (payload?: PayloadOf<S, R[K]>) => void }
+      : { [K in keyof R]: (...payload: PayloadArgs<PayloadOf<S, R[K]>>) => void }
     : never;
 
 export type ModelProps<M> = SelectedProps<M> & CreatorProps<M>;
 
 function selectorProps(model: AnyModel) {
   const { namespace } = model;
-  const selectors = Object.entries((model.selectors ?? {}) as Record<string, (slice: unknown, root: any) => unknown>);
-  return (root: any) => {
+  const selectors = Object.entries((model.selectors ?? {}) as Record<string, Selector<unknown>>);
+  return (root: StoreState) => {
+    const slice = (root as Record<string, unknown>)[namespace];
     const props: Record<string, unknown> = {};
-    for (const [key, selector] of selectors) props[key] = selector(root?.[namespace], root ?? {});
+    for (const [key, selector] of selectors) props[key] = selector(slice, root);
     return props;
   };
 }

@@ -14,9 +14,10 @@ export {
   sliceOf,
   take,
   takeFirst,
+  withinFlowDeadline,
 } from './effects';
 export { actionType } from './kebab';
-export type { Action, AnyModel, Model, SliceOf } from './model';
+export type { Action, AnyModel, Model, RootState, SliceOf, StoreState } from './model';
 export { defineModel, passThrough, takes, update } from './model';
 export { AddSaga, registeredModels, registerModel, store } from './store';
 export {

@@ -4,8 +4,17 @@ export type Action<P = unknown> = { type: string; payload?: P };
 
 export type Reducer<S, P = any> = (state: S, action: Action<P>) => S;
 
+// Every namespace of the store with its slice. Core declares none of the features': the app
+// names them (`src/app/rootState.ts`), so a renamed field fails to compile in every reader.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declarations elsewhere
+export interface RootState {}
+
+// What the store holds now: a namespace is there once its model has registered (a test that
+// draws one screen registers its model alone).
+export type StoreState = Partial<RootState>;
+
 // A selector reads its own slice and, where it must, another namespace of the root state.
-export type Selector<S, V = unknown> = (state: S, root: Record<string, any>) => V;
+export type Selector<S, V = unknown> = (state: S, root: StoreState) => V;
 
 export type Reducers<S> = Record<string, Reducer<S, any>>;
 export type Selectors<S> = Record<string, Selector<S, any>>;

@@ -3,8 +3,9 @@
 import type { ComponentType } from 'react';
 
 import { overview, overviewModel } from '../../screens/overview/overviewModel';
+import { rank, rankModel } from '../../screens/overview/rankModel';
 import { navigation } from '../navigation/navigationModel';
-import { connect, type ModelProps } from '.';
+import { actionsOf, connect, defineModel, type ModelProps, passThrough, takes } from '.';
 
 declare const props: ModelProps<typeof overviewModel>;
 
@@ -27,6 +28,43 @@ overview.update({ loading: false });
 overview.update({ loading: 'no' });
 // @ts-expect-error a payload field the slice does not have
 overview.update({ notices: [] });
+
+// A declared payload is required, for routines and screens alike; a key that reads none takes none.
+// @ts-expect-error the merging reducer's payload is missing
+overview.update();
+// @ts-expect-error the route is missing
+navigation.navigate();
+// @ts-expect-error the tapped classmate is missing
+rank.showCompare();
+declare const rankProps: ModelProps<typeof rankModel>;
+// @ts-expect-error the tapped classmate is missing
+rankProps.showCompare();
+navigation.back();
+const optional = actionsOf(
+  defineModel<{ n: number }>()({
+    namespace: 'optional',
+    init: { n: 0 },
+    reducers: { load: passThrough, pick: takes<string | undefined>() },
+  }),
+);
+optional.load();
+optional.pick();
+// @ts-expect-error a payload of another type than declared
+optional.pick(1);
+
+// Another model's slice is read through the root state in the type its model declares, so a
+// renamed field fails to compile in every model that reads it.
+defineModel<{ n: number }>()({
+  namespace: 'profile-reader',
+  init: { n: 0 },
+  selectors: {
+    reader: (_slice, root) => root.profile?.reader,
+    // @ts-expect-error the profile has no such field (its student is `reader`)
+    student: (_slice, root) => root.profile?.student,
+    // @ts-expect-error no model of that namespace
+    other: (_slice, root) => root.profiles?.reader,
+  },
+});
 
 // Action types are literal: listeners can only name actions that exist.
 const showMoreType: 'overview/show-more' = overview.showMore.type;

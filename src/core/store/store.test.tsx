@@ -17,6 +17,11 @@ import {
   update,
 } from '.';
 
+// The slice of one of this file's own models, whose namespaces the application's root state does not name.
+function heldBy(namespace: string): any {
+  return (store.getState() as Record<string, unknown>)[namespace];
+}
+
 describe('action types of reducer keys', () => {
   it.each([
     ['bind', 'update', 'bind/update'],
@@ -33,15 +38,15 @@ describe('action types of reducer keys', () => {
 
 describe('registration', () => {
   it('starts empty and gives each namespace its init before any action of its own', () => {
-    expect(store.getState()).toBeUndefined();
+    expect(store.getState()).toEqual({});
     const init = { isShow: false };
     registerModel({ namespace: 'bind', init, reducers: { update } });
-    expect(Object.keys(store.getState() as object)).toEqual(['bind']);
-    expect((store.getState() as any).bind).toBe(init);
+    expect(Object.keys(store.getState())).toEqual(['bind']);
+    expect(store.getState().bind).toBe(init);
 
     registerModel({ namespace: 'second', init: { n: 1 } });
-    expect((store.getState() as any).bind).toBe(init);
-    expect((store.getState() as any).second).toEqual({ n: 1 });
+    expect(store.getState().bind).toBe(init);
+    expect(heldBy('second')).toEqual({ n: 1 });
   });
 
   it('applies every reducer key that matches, in declared order', () => {
@@ -55,7 +60,7 @@ describe('registration', () => {
     });
     store.dispatch({ type: 'ordered/add' });
     store.dispatch({ type: 'ordered/update', payload: { extra: 1 } });
-    expect((store.getState() as any).ordered).toEqual({ log: ['add'], extra: 1 });
+    expect(heldBy('ordered')).toEqual({ log: ['add'], extra: 1 });
   });
 });
 
@@ -65,7 +70,7 @@ describe('bound screens', () => {
     namespace: 'counter',
     init: { count: 0, other: 'a' },
     reducers: { update, touch: passThrough },
-    selectors: { count: (slice) => slice.count, reader: (_slice, root) => root.absent?.reader },
+    selectors: { count: (slice) => slice.count, reader: (_slice, root) => root.profile?.reader },
   };
   it('gets selector values and action creators, never the slice, and redraws only on a changed value', () => {
     let draws = 0;
@@ -82,7 +87,7 @@ describe('bound screens', () => {
     );
     expect(received.reader).toBeUndefined();
     expect(Object.keys(received).sort()).toEqual(['count', 'reader', 'touch', 'update']);
-    const before = store.getState() as any;
+    const before = store.getState();
     const drawsBefore = draws;
 
     act(() => {
@@ -90,9 +95,9 @@ describe('bound screens', () => {
       received.touch({ pressEvent: true });
       received.update({ other: 'b' });
     });
-    const after = store.getState() as any;
+    const after = store.getState();
     expect(after.bind).toBe(before.bind);
-    expect(after.counter.count).toBe(0);
+    expect(heldBy('counter').count).toBe(0);
     expect(draws).toBe(drawsBefore);
 
     act(() => received.update({ count: 2 }));
@@ -141,7 +146,7 @@ describe('routines', () => {
     await pending;
     await Promise.resolve();
     expect(handled).toEqual([1]);
-    expect((store.getState() as any).busy.done).toBe(1);
+    expect(heldBy('busy').done).toBe(1);
 
     store.dispatch({ type: 'busy/go', payload: 3 });
     expect(handled).toEqual([1, 3]);
@@ -217,7 +222,7 @@ describe('routines', () => {
     registerModel(model('second'));
     store.dispatch({ type: 'refreshed/load' });
     expect(heard).toEqual(['second']);
-    expect((store.getState() as any).refreshed).toEqual({ n: 0 });
+    expect(heldBy('refreshed')).toEqual({ n: 0 });
   });
 
   it('of the very model registered again keep running, mid-way included', async () => {

@@ -8,16 +8,16 @@ import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { actionType } from './kebab';
-import type { Action, Model, Reducer } from './model';
+import type { Action, Model, Reducer, StoreState } from './model';
 
 const sagaMiddleware = createSagaMiddleware();
 
-// Until the first model registers the root state is nothing at all.
-const emptyRoot: ReduxReducer<any> = (state: unknown) => state;
+// Until the first model registers the root state holds no namespace.
+const emptyRoot: ReduxReducer<StoreState> = (state = {}) => state;
 
-export const store = createStore(emptyRoot, undefined as any, applyMiddleware(sagaMiddleware));
+export const store = createStore(emptyRoot, applyMiddleware(sagaMiddleware));
 
-const namespaceReducers: Record<string, ReduxReducer<any>> = {};
+const namespaceReducers: Record<string, ReduxReducer<unknown>> = {};
 const models = new Map<string, Model<any>>();
 const routinesOf = new Map<string, Task[]>();
 
@@ -66,8 +66,10 @@ export function registerModel<S>(model: Model<S>): void {
   routinesOf.get(model.namespace)?.forEach((task) => task.cancel());
   models.delete(model.namespace);
   models.set(model.namespace, model);
-  namespaceReducers[model.namespace] = buildNamespaceReducer(model);
-  store.replaceReducer(combineReducers({ ...namespaceReducers }));
+  namespaceReducers[model.namespace] = buildNamespaceReducer(model) as ReduxReducer<unknown>;
+  // Each namespace's reducer is its model's, so the combination holds each slice of RootState
+  // that has registered.
+  store.replaceReducer(combineReducers({ ...namespaceReducers }) as ReduxReducer<StoreState>);
   routinesOf.set(
     model.namespace,
     (model.sagas ?? []).map((routine) => startRoutine(routine, [])),

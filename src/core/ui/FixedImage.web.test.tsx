@@ -1,9 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import { drawing } from './drawing';
-
-// The browser sibling, as the web bundle picks it.
-const { FixedImage, RepeatedPictures } = require('./FixedImage.web') as typeof import('./FixedImage.web');
+import { FixedImage, RepeatedPictures } from './FixedImage';
 
 const ARROW = drawing(
   '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16"><path d="M6 3L11 8L6 13"/></svg>',

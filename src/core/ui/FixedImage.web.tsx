@@ -7,8 +7,7 @@ import {
   PixelRatio,
   StyleSheet,
 } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
-import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import { AssetRegistry, unstable_createElement as createElement } from 'react-native-web';
 
 import { markupOf, pageMarkup } from './drawing';
 
@@ -33,7 +32,7 @@ type Asset = { httpServerLocation: string; name: string; type: string; scales: n
 
 function addressOf(source: ImageSourcePropType | undefined): string | undefined {
   if (typeof source === 'number') {
-    const asset = getAssetByID(source) as Asset | undefined;
+    const asset = AssetRegistry.getAssetByID(source) as Asset | undefined;
     if (!asset) return undefined;
     const preferred = PixelRatio.get();
     const scale = asset.scales.reduce((best, next) =>

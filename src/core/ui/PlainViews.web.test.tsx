@@ -1,8 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Text as ToolkitText, View as ToolkitView } from 'react-native-web';
 
-// The browser siblings, as the web bundle picks them.
-const { PlainBox, PlainText, RowButton } = require('./PlainViews.web') as typeof import('./PlainViews.web');
+import { PlainBox, PlainText, RowButton } from './PlainViews';
 
 type Root = ReturnType<typeof render>['UNSAFE_root'];
 const inPage = (root: Root, id: string) =>
@@ -29,6 +28,8 @@ describe('the plain parts of a row in the web build', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  // The base styles are copies of the toolkit's, whose class names carry a hash of them: an upgrade
+  // of react-native-web that draws its views or texts otherwise fails here, not silently in a row.
   it('draws boxes and lines with the classes of the toolkit’s own views and texts', () => {
     const { UNSAFE_root } = render(
       <>

@@ -1,25 +1,29 @@
-import { useContext } from 'react';
+import { createContext, useContext } from 'react';
 import { StyleSheet, unstable_createElement as createElement } from 'react-native-web';
-import TextAncestor from 'react-native-web/dist/exports/Text/TextAncestorContext';
 
-import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './PlainViews';
+import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './platformContracts';
 
 // The toolkit's views and texts watch their size, take part in its touch system and hand out a
 // ref, each with hooks and listeners of its own; a row that only draws needs none of that. These
 // make the same elements with the same base styles, so a row looks as it did, and a row is a
-// plain button: the browser gives it its click, its keyboard and its focus.
+// plain button: the browser gives it its click, its keyboard and its focus. Only the toolkit's
+// public exports are used; PlainViews.web.test.tsx fails when an upgrade of the toolkit draws its
+// own views differently from these.
 
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+// A line inside a line is a run of the outer one. Lines of a row nest only in lines of a row.
+const InPlainText = createContext(false);
+
+export function PlainBox({ style, testID, dataSet, children }: PlainBoxProps) {
+  return createElement('div', { style: [base.view$raw, style], testID, dataSet, children });
 }
 
 export function PlainText({ style, children }: PlainTextProps) {
-  const nested = useContext(TextAncestor);
+  const nested = useContext(InPlainText);
   if (nested) return createElement('span', { style: [base.textHasAncestor$raw, style], children });
   return (
-    <TextAncestor.Provider value>
+    <InPlainText.Provider value>
       {createElement('div', { dir: 'auto', style: [base.text$raw, style], children })}
-    </TextAncestor.Provider>
+    </InPlainText.Provider>
   );
 }
 

@@ -3,6 +3,7 @@ export { FixedImage, RepeatedPictures } from './FixedImage';
 export { Header, HEADER_BAR_HEIGHT } from './Header';
 export { InputRow } from './InputRow';
 export { createListMotion, ListMotionContext, useListFlung, useRowContentDrawn } from './listMotion';
+export { LoadFailedLine } from './LoadFailedLine';
 export { OFF_SCREEN } from './offScreen';
 export { PlainBox, PlainText, RowButton } from './PlainViews';
 export { PressFeedback } from './PressFeedback';

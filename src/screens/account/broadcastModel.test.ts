@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
+import { ApiClient } from '../../core/api';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
@@ -22,6 +22,7 @@ const recorder = recordActions();
 const toasts = recordToasts();
 const START = 1_700_000_000;
 const now = jest.spyOn(Date, 'now');
+const RENEWAL: FakeReply = { status: 200, body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 } };
 
 async function leave() {
   store.dispatch({ type: 'broadcast/leave' });
@@ -50,22 +51,28 @@ describe('leaving the launch screen', () => {
     expect(toasts.events).toEqual([]);
   });
 
-  it('treats a token whose lifetime has run out as no sign-in, and clears it away', async () => {
-    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
-    now.mockReturnValue((START + 101) * 1000);
-    await leave();
-    expect(net.requests).toEqual([]);
-    expect(stackNames()).toEqual(['Home', 'Login']);
-    now.mockReturnValue(START * 1000);
-    await expect(LocalCache.get('token')).resolves.toBeUndefined();
-  });
+  // The running app renews a lapsed entry that holds a refresh token; a start does the same, so a
+  // parent who opens the app the next morning is not asked for the password again.
+  it.each<[string, FakeReply, string[]]>([
+    ['granted', RENEWAL, ['Home']],
+    ['refused', { status: 400, body: { error: 'invalid_grant' } }, ['Home', 'Login']],
+    ['unanswered', 'no reply', ['Home']],
+  ])(
+    'renews a token whose lifetime has run out once, and a renewal %s ends on its stack',
+    async (_case, reply, stack) => {
+      await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+      now.mockReturnValue((START + 101) * 1000);
+      net.on('POST', '/v1/parents/auth', reply);
+      await leave();
+      expect(net.requests.map((r) => r.body)).toEqual(['{"refresh_token":"r0"}']);
+      expect(stackNames()).toEqual(stack);
+      expect(recorder.types().includes('app/user-login')).toBe(stack.length === 1);
+    },
+  );
 
   it('with an accepted renewal shows the tabs, stores the new tokens and announces the sign-in once', async () => {
     await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
-    net.on('POST', '/v1/parents/auth', {
-      status: 200,
-      body: { access_token: 'a1', refresh_token: 'r1', expires_in: 7200 },
-    });
+    net.on('POST', '/v1/parents/auth', RENEWAL);
     // The second press of the same moment is absorbed by the one-at-a-time listener.
     store.dispatch({ type: 'broadcast/leave' });
     await leave();
@@ -123,12 +130,20 @@ describe('leaving the launch screen', () => {
     }
   });
 
-  it('takes an unreadable store for a sign-in without renewal token, and ends signed out', async () => {
-    jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('keystore locked'));
-    net.on('POST', '/v1/parents/auth', { status: 400, body: { error: 'invalid_request' } });
-    await leave();
-    expect(net.requests.map((r) => r.body)).toEqual(['{}']);
-    expect(recorder.types()).toEqual(['broadcast/leave', 'navigation/back', 'profile/logout', 'navigation/dispatch']);
-    expect(stackNames()).toEqual(['Home', 'Login']);
+  it('sends one renewal when routines ask for the token while the start renews it', async () => {
+    await LocalCache.set('token', { access: 'a0', refresh: 'r0' }, { expires: 100 });
+    now.mockReturnValue((START + 101) * 1000);
+    net.on('POST', '/v1/parents/auth', RENEWAL);
+    net.on('GET', '/v1/user', { status: 200, body: {} });
+    store.dispatch({ type: 'broadcast/leave' });
+    const requests = [ApiClient.GET('/v1/user'), ApiClient.GET('/v1/user')];
+    await Promise.all(requests);
+    await settle();
+    expect(net.requests.map((r) => [r.path, r.headers.Authorization])).toEqual([
+      ['/v1/parents/auth', undefined],
+      ['/v1/user', 'Bearer a1'],
+      ['/v1/user', 'Bearer a1'],
+    ]);
+    expect(stackNames()).toEqual(['Home']);
   });
 });

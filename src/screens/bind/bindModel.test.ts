@@ -3,7 +3,9 @@ import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
+import { setStack } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { bindModel } from './bindModel';
 
@@ -16,10 +18,10 @@ const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 
 const PENDING = { id: 21, name: '林小雨', phone: '13900000021', confirmed: false };
 
 function routes(): string[] {
-  return (store.getState() as any).navigation.nav.routes.map((route: any) => route.name);
+  return registeredSlice('navigation').nav.routes.map((route) => route.name);
 }
 function bind(): any {
-  return (store.getState() as any).bind;
+  return registeredSlice('bind');
 }
 
 beforeEach(async () => {
@@ -42,6 +44,40 @@ describe('checking the bound student', () => {
       expect(routes()).toEqual(before);
     },
   );
+
+  // A 200 that is not a student record says nothing: a bound parent stays on the tabs.
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['nulls', { id: null, name: null, confirmed: null }],
+    ['wrong types', { id: {}, name: 7, confirmed: 'yes' }],
+    ['no confirmed', { id: 21, name: '林小雨' }],
+  ])('takes %s on a heartbeat for a failed check', async (_case, body) => {
+    setStack('Home');
+    await LocalCache.set('reader', { ...PENDING, confirmed: true });
+    network.on('GET', '/v1/following', { status: 200, body });
+    store.dispatch({ type: 'app/loop' });
+    await settle();
+    expect(routes()).toEqual(['Home']);
+    expect(bind().isShow).toBe(false);
+    await expect(LocalCache.get('reader')).resolves.toEqual({ ...PENDING, confirmed: true });
+  });
+
+  it('takes the binding screen away when a later check finds the student confirmed', async () => {
+    network.on(
+      'GET',
+      '/v1/following',
+      { status: 200, body: PENDING },
+      { status: 200, body: { ...PENDING, confirmed: true } },
+    );
+    store.dispatch({ type: 'app/user-login' });
+    await settle();
+    expect(routes()).toEqual(['Home', 'Bind']);
+    store.dispatch({ type: 'app/loop' });
+    await settle();
+    expect(routes()).toEqual(['Home']);
+    expect(bind().isShow).toBe(false);
+    expect(recorder.types()).toContain('app/refresh');
+  });
 
   it('shows the pending request above a fresh Home', async () => {
     network.on('GET', '/v1/following', { status: 200, body: PENDING });
@@ -105,6 +141,23 @@ describe('a check that gets no answer', () => {
 });
 
 describe('answering a request', () => {
+  beforeEach(() => {
+    store.dispatch({ type: 'bind/update', payload: { isShow: true, reader: PENDING } });
+    recorder.clear();
+  });
+
+  it.each([
+    ['no request', undefined],
+    ['a confirmed student', { ...PENDING, confirmed: true }],
+    ['a request that names no student', { ...PENDING, name: '' }],
+  ])('sends nothing for "同意" or "拒绝" with %s on the screen', async (_case, reader) => {
+    store.dispatch({ type: 'bind/update', payload: { reader } });
+    store.dispatch({ type: 'bind/bind-reader', payload: 21 });
+    store.dispatch({ type: 'bind/unbind-reader' });
+    await settle();
+    expect(network.requests).toEqual([]);
+  });
+
   it('accepts: confirms the student, leaves the binding screen and reloads the overview once', async () => {
     network.on('PUT', '/v1/following/21', { status: 200, body: { ...PENDING, confirmed: true } });
     store.dispatch({ type: 'bind/bind-reader', payload: 21 });
@@ -130,7 +183,6 @@ describe('answering a request', () => {
   });
 
   it('refuses once for two quick presses and switches to the no-student view', async () => {
-    store.dispatch({ type: 'bind/update', payload: { isShow: true, reader: PENDING } });
     network.on('DELETE', '/v1/following', { status: 204 });
     store.dispatch({ type: 'bind/unbind-reader' });
     store.dispatch({ type: 'bind/unbind-reader' });

@@ -1,6 +1,7 @@
 import '../reader/readerEntry';
 
 import { ApiClient } from '../../core/api';
+import { sameId } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { studentPath } from '../../core/api/studentPath';
 import { loadCache } from '../../core/cache';
@@ -44,7 +45,16 @@ function* forgetBinding(): Generator {
   yield put(bind.update({ isShow: false, reader: undefined }));
 }
 
+// "同意" and "拒绝" answer a request that is waiting and names its student, nothing else.
+function* pendingRequest(): Generator<unknown, BoundStudent | undefined, any> {
+  const reader = (yield* sliceOf(bindModel))?.reader;
+  const named = typeof reader?.name === 'string' && reader.name !== '';
+  return reader && reader.confirmed === false && named ? reader : undefined;
+}
+
 function* acceptRequest(action: { payload?: unknown }): Generator {
+  const request = yield* pendingRequest();
+  if (!request || !sameId(request.id, action.payload)) return;
   const path = studentPath(action.payload);
   if (path === undefined) return;
   const result = yield* invoke(ApiClient.PUT, path, { confirmed: true });
@@ -54,6 +64,7 @@ function* acceptRequest(action: { payload?: unknown }): Generator {
 }
 
 function* refuseRequest(): Generator {
+  if (!(yield* pendingRequest())) return;
   const result = yield* invoke(ApiClient.DELETE, '/v1/following');
   if (result.error) return;
   yield put(bind.update({ reader: undefined }));
@@ -69,7 +80,16 @@ function* checkBoundStudent(): Generator {
   // A check that got no answer tells nothing: the screen stays as it is until the next one.
   if (loaded.kind === 'failed') return;
   const reader = loaded.kind === 'value' ? (loaded.value as BoundStudent) : undefined;
-  if (reader && reader.confirmed === true) return;
+  if (reader && reader.confirmed === true) {
+    // Confirmed meanwhile (the request was accepted elsewhere): the binding screen goes, and the
+    // overview loads the student.
+    if ((yield* sliceOf(bindModel))?.isShow) {
+      yield put(bind.update({ isShow: false, reader: undefined }));
+      yield put(navigation.back());
+      yield put(appEvents.refresh());
+    }
+    return;
+  }
   // The showing routine waits first, so the record is in the slice before the screen draws.
   yield put(bind.show());
   yield put(bind.update({ reader }));

@@ -69,6 +69,17 @@ beforeEach(async () => {
 });
 
 describe('the briefs page', () => {
+  it('says that a pull tries again after a failed first load, instead of a blank page', async () => {
+    network.on('GET', BRIEFS, 'no reply', { status: 200, body: serviceBriefs(1, 2) });
+    draw();
+    await act(() => settle());
+    expect(screen.getByText('加载失败，下拉可重试')).toBeTruthy();
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(screen.queryByText('加载失败，下拉可重试')).toBeNull();
+    expect(shownIds()).toHaveLength(2);
+  });
+
   it('loads after its first draw and shows each brief as a card that takes a press and does nothing', async () => {
     network.on('GET', BRIEFS, {
       status: 200,

@@ -2,14 +2,14 @@ import { useCallback, useEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { PullToRefresh, RepeatedPictures } from '../../core/ui';
+import { LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
 import { BriefItem } from './BriefItem';
 import { type Brief, briefModel } from './briefModel';
 import { PAGE_LABELS } from './PageSwitch';
 
-type Props = Pick<ModelProps<typeof briefModel>, 'loading' | 'data' | 'load' | 'loadMore'>;
+type Props = Pick<ModelProps<typeof briefModel>, 'loading' | 'failed' | 'data' | 'load' | 'loadMore'>;
 
 // A brief without an id still needs a key of its own.
 function keyOf(brief: Brief, index: number): string {
@@ -21,7 +21,7 @@ const renderBrief = ({ item }: ListRenderItemInfo<Brief>) => <BriefItem brief={i
 // A screenful of cards at first, then at most five screens' worth around the one in view.
 const INITIAL_CARDS = 8;
 
-function BriefPageView({ loading, data, load, loadMore }: Props) {
+function BriefPageView({ loading, failed, data, load, loadMore }: Props) {
   // After the first draw; the model keeps its list when the page goes, so a later page shows the
   // earlier briefs until its own load replaces them.
   useEffect(() => {
@@ -42,6 +42,7 @@ function BriefPageView({ loading, data, load, loadMore }: Props) {
         data={data}
         keyExtractor={keyOf}
         renderItem={renderBrief}
+        ListEmptyComponent={failed ? LoadFailedLine : null}
         {...renderWindow(INITIAL_CARDS)}
         refreshControl={<PullToRefresh refreshing={loading} onRefresh={refresh} />}
         // The list itself signals the end once for each length of its content.

@@ -7,6 +7,7 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import { setStack } from '../../testing/navigation';
 import { plainNavigationRoot } from '../../testing/placeholderScreen';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { HappeningsScreen } from './HappeningsScreen';
 
@@ -125,8 +126,8 @@ describe('the happenings tab among the tabs of Home', () => {
     finishTransitions();
     await act(settle);
     expect(recorder.types()).toContain('record/clear');
-    expect((store.getState() as any).record).toEqual({ loading: true, data: [] });
-    expect((store.getState() as any).brief.data).toHaveLength(1);
+    expect(store.getState().record).toEqual({ loading: true, failed: false, data: [] });
+    expect(registeredSlice('brief').data).toHaveLength(1);
 
     act(() => setStack('Home'));
     await press('动态');

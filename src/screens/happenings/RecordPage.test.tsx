@@ -70,6 +70,17 @@ afterEach(() => {
 });
 
 describe('the records page', () => {
+  it('says that a pull tries again after a failed first load, instead of a blank page', async () => {
+    network.on('GET', PERIODS, { status: 500 }, { status: 200, body: [] });
+    draw();
+    await act(() => settle());
+    expect(screen.getByText('加载失败，下拉可重试')).toBeTruthy();
+    pull();
+    await act(() => settle());
+    expect(screen.queryByText('加载失败，下拉可重试')).toBeNull();
+    expect(days()).toHaveLength(7);
+  });
+
   it.each<[string, FakeReply, string[][]]>([
     ['no periods', { status: 200, body: [] }, DAYS.map((day) => [day, '无阅读记录'])],
     // A failure is no news of "no reading": nothing is claimed, and a pull tries again.
@@ -158,7 +169,7 @@ describe('the records page', () => {
     await act(settle);
     first.unmount();
     expect(recorder.types().at(-1)).toBe('record/clear');
-    expect((store.getState() as any).record).toEqual({ loading: true, data: [] });
+    expect(store.getState().record).toEqual({ loading: true, failed: false, data: [] });
 
     const release = holdReplies();
     const second = draw();

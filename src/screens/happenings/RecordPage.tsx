@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { PullToRefresh, RepeatedPictures } from '../../core/ui';
+import { LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, rowsToFill, useFixedRowHeights } from '../../core/ui/listLayout';
 import { DayLine, NoReadingLine } from './DayGroup';
@@ -11,7 +11,7 @@ import { RecordItem } from './RecordItem';
 import { recordModel } from './recordModel';
 import { type RecordRow, recordRowHeight, recordRows } from './recordRows';
 
-type Props = Pick<ModelProps<typeof recordModel>, 'loading' | 'data' | 'load' | 'clear'>;
+type Props = Pick<ModelProps<typeof recordModel>, 'loading' | 'failed' | 'data' | 'load' | 'clear'>;
 
 const keyOfRow = (row: RecordRow) => row.key;
 
@@ -24,7 +24,7 @@ function renderRow({ item }: ListRenderItemInfo<RecordRow>) {
 // The narrowest phone width at which a period's cover, lines and amount share one 80-high line.
 const FIXED_LINES_MIN_WIDTH = 320;
 
-function RecordPageView({ loading, data, load, clear }: Props) {
+function RecordPageView({ loading, failed, data, load, clear }: Props) {
   // Layout effect: the load starts before the page is first drawn. Clearing when the page goes lets
   // a later page start from an empty timeline with its indicator on.
   useLayoutEffect(() => {
@@ -61,6 +61,7 @@ function RecordPageView({ loading, data, load, clear }: Props) {
         keyExtractor={keyOfRow}
         renderItem={renderRow}
         getItemLayout={getItemLayout}
+        ListEmptyComponent={failed ? LoadFailedLine : null}
         {...renderWindow(initialRows)}
       />
     </RepeatedPictures>

@@ -35,7 +35,7 @@ function range(first: number, count: number): number[] {
 }
 
 function slice(): any {
-  return (store.getState() as any).brief;
+  return store.getState().brief;
 }
 
 function requested(): string[] {
@@ -79,12 +79,11 @@ describe('reloading the first page', () => {
       { id: 'x1', bookName: '草房子', chapterName: '第一章 秃鹤', sendTime: '2026-03-01 08:05', content: '读得认真。' },
       { id: 2, bookName: '城南旧事', chapterName: '惠安馆', sendTime: utcLateLocal, content: '很好' },
     ];
-    expect(slice()).toEqual({ loading: false, data, page: 1 });
+    expect(slice()).toEqual({ loading: false, failed: false, data, page: 1 });
     expect(recorder.actions).toEqual([
       { type: 'brief/load' },
       { type: 'brief/update', payload: { loading: true } },
-      { type: 'brief/update', payload: { data, page: 1 } },
-      { type: 'brief/update', payload: { loading: false } },
+      { type: 'brief/update', payload: { data, page: 1, loading: false, failed: false } },
     ]);
   });
 
@@ -93,7 +92,7 @@ describe('reloading the first page', () => {
     network.on('GET', BRIEFS, { status: 200, body: { items: [] } });
     store.dispatch({ type: 'brief/load' });
     await settle();
-    expect(slice()).toEqual({ loading: false, data: [], page: 1 });
+    expect(slice()).toEqual({ loading: false, failed: false, data: [], page: 1 });
 
     network.on('GET', BRIEFS, {
       status: 200,
@@ -239,6 +238,6 @@ describe('signing out', () => {
     });
     store.dispatch({ type: 'profile/logout' });
     await settle();
-    expect((store.getState() as any).brief).toEqual(briefModel.init);
+    expect(store.getState().brief).toEqual(briefModel.init);
   });
 });

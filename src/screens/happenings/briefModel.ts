@@ -12,7 +12,8 @@ export type Brief = {
   content: string;
 };
 
-export type BriefSlice = { loading: boolean; data: Brief[]; page: number };
+// `failed`: the last load got no answer, and there is nothing to show instead.
+export type BriefSlice = { loading: boolean; failed: boolean; data: Brief[]; page: number };
 
 const PAGE_SIZE = 20;
 
@@ -35,8 +36,12 @@ function toBriefs(items: unknown): Brief[] {
 function* reload(): Generator {
   yield put(brief.update({ loading: true }));
   const result = yield* invoke(ApiClient.GET, briefsPath(1));
-  if (!result.error) yield put(brief.update({ data: toBriefs(result.items), page: 1 }));
-  yield put(brief.update({ loading: false }));
+  if (!result.error) {
+    yield put(brief.update({ data: toBriefs(result.items), page: 1, loading: false, failed: false }));
+    return;
+  }
+  const shown = (yield* sliceOf(briefModel))?.data ?? [];
+  yield put(brief.update({ loading: false, failed: shown.length === 0 }));
 }
 
 function* loadMore(): Generator {
@@ -54,7 +59,7 @@ function* loadMore(): Generator {
   yield put(brief.update({ data: [...data, ...more], page: next }));
 }
 
-const init: BriefSlice = { loading: true, data: [], page: 1 };
+const init: BriefSlice = { loading: true, failed: false, data: [], page: 1 };
 
 // Nothing of one parent's child is shown to the next one who signs in, even when a load fails.
 function* forgetBriefs(): Generator {
@@ -71,6 +76,7 @@ export const briefModel = defineModel<BriefSlice>()({
   },
   selectors: {
     loading: (slice) => slice.loading,
+    failed: (slice) => slice.failed,
     data: (slice) => slice.data,
   },
   sagas: [

@@ -19,7 +19,7 @@ const SINCE_4_MARCH = `${PERIODS}?since=2026-03-04%2000:00:00&limit=500&page=1`;
 const COVER = 'https://cover.test/static/cover/';
 
 function slice(): any {
-  return (store.getState() as any).record;
+  return store.getState().record;
 }
 
 function emptyDays(
@@ -76,7 +76,7 @@ describe('loading the reading periods', () => {
       {
         start_time: seconds(new Date(2026, 2, 10, 7, 0)),
         end_time: seconds(new Date(2026, 2, 10, 7, 30)),
-        word_count: 12.7,
+        word_count: 12,
         cover: `${COVER}42.jpg`,
       },
     );
@@ -93,11 +93,11 @@ describe('loading the reading periods', () => {
       word_count: 300,
       cover: `${COVER}5.jpg`,
     });
-    expect(slice()).toEqual({ loading: false, data: days });
+    expect(slice()).toEqual({ loading: false, failed: false, data: days });
     expect(recorder.actions).toEqual([
       { type: 'record/load' },
       { type: 'record/update', payload: { loading: true } },
-      { type: 'record/update', payload: { loading: false, data: days } },
+      { type: 'record/update', payload: { loading: false, failed: false, data: days } },
     ]);
   });
 
@@ -138,7 +138,7 @@ describe('loading the reading periods', () => {
     network.on('GET', PERIODS, { status: 200, body: [] });
     store.dispatch({ type: 'record/load' });
     await settle();
-    expect(slice()).toEqual({ loading: false, data: emptyDays() });
+    expect(slice()).toEqual({ loading: false, failed: false, data: emptyDays() });
   });
 
   it.each<[string, FakeReply | 'no token']>([
@@ -160,7 +160,7 @@ describe('loading the reading periods', () => {
     else network.on('GET', PERIODS, reply);
     store.dispatch({ type: 'record/load' });
     await settle();
-    expect(slice()).toEqual({ loading: false, data: shown });
+    expect(slice()).toEqual({ loading: false, failed: false, data: shown });
 
     await LocalCache.set('token', { access: 'a', refresh: 'r' });
     network.on('GET', PERIODS, {
@@ -197,7 +197,7 @@ describe('loading the reading periods', () => {
       word_count: 0,
       cover: '',
     });
-    expect(slice()).toEqual({ loading: false, data: days });
+    expect(slice()).toEqual({ loading: false, failed: false, data: days });
   });
 
   it('runs one load at a time: a load asked for while one runs is dropped and the indicator stays on', async () => {
@@ -212,7 +212,7 @@ describe('loading the reading periods', () => {
 
     release();
     await settle();
-    expect(slice()).toEqual({ loading: false, data: emptyDays() });
+    expect(slice()).toEqual({ loading: false, failed: false, data: emptyDays() });
     expect(recorder.types().filter((type) => type === 'record/update')).toHaveLength(2);
   });
 
@@ -221,6 +221,6 @@ describe('loading the reading periods', () => {
     store.dispatch({ type: 'record/load' });
     await settle();
     store.dispatch({ type: 'record/clear' });
-    expect(slice()).toEqual({ loading: true, data: [] });
+    expect(slice()).toEqual({ loading: true, failed: false, data: [] });
   });
 });

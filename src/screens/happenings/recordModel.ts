@@ -3,7 +3,7 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ApiClient, type ApiResult, settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
-import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
+import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 
 export type ReadingPeriod = {
   start_time: number;
@@ -14,7 +14,8 @@ export type ReadingPeriod = {
 
 export type RecordDay = { date: string; records: ReadingPeriod[] };
 
-export type RecordSlice = { loading: boolean; data: RecordDay[] };
+// `failed`: the last load got no answer, and there is nothing to show instead.
+export type RecordSlice = { loading: boolean; failed: boolean; data: RecordDay[] };
 
 const DAYS = 7;
 
@@ -24,7 +25,7 @@ function dayOf(time: Date): string {
   return `${time.getMonth() + 1}月${time.getDate()}日`;
 }
 
-const init: RecordSlice = { loading: true, data: [] };
+const init: RecordSlice = { loading: true, failed: false, data: [] };
 
 function periodsPath(today: Dayjs): string {
   const since = `${today.subtract(DAYS - 1, 'day').format('YYYY-MM-DD')} 00:00:00`;
@@ -75,11 +76,12 @@ function* loadRecords(): Generator {
   // A failed load is no news of the week: the page keeps what it showed rather than seven days
   // "without reading".
   if (result.error || !Array.isArray(result.items)) {
-    yield put(record.update({ loading: false }));
+    const shown = (yield* sliceOf(recordModel))?.data ?? [];
+    yield put(record.update({ loading: false, failed: shown.length === 0 }));
     return;
   }
   // The days are those of the moment the reply came, which may be past midnight since the request.
-  yield put(record.update({ data: groupByDay(result, dayjs()), loading: false }));
+  yield put(record.update({ data: groupByDay(result, dayjs()), loading: false, failed: false }));
 }
 
 export const recordModel = defineModel<RecordSlice>()({
@@ -92,6 +94,7 @@ export const recordModel = defineModel<RecordSlice>()({
   },
   selectors: {
     loading: (slice) => slice.loading,
+    failed: (slice) => slice.failed,
     data: (slice) => slice.data,
   },
   sagas: [

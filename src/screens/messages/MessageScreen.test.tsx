@@ -6,6 +6,7 @@ import { store } from '../../core/store';
 import { images } from '../../images';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { listPath } from './messageModel';
 import { MessageScreen } from './MessageScreen';
@@ -59,6 +60,25 @@ beforeEach(async () => {
 });
 
 describe('the message center', () => {
+  it('shows that it loads, and after a failed first load says that a pull tries again', async () => {
+    net.on('GET', listPath(1), 'no reply', { status: 200, body: [SYSTEM] });
+    render(
+      <Provider store={store}>
+        <MessageScreen />
+      </Provider>,
+    );
+    const list = () => screen.getByTestId('message-list');
+    expect(list().props.refreshControl.props.refreshing).toBe(true);
+    await act(() => settle());
+    expect(list().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('加载失败，下拉可重试')).toBeTruthy();
+
+    act(() => list().props.refreshControl.props.onRefresh());
+    await act(() => settle());
+    expect(screen.queryByText('加载失败，下拉可重试')).toBeNull();
+    expect(cards()).toHaveLength(1);
+  });
+
   it('loads the list when it is created and empties it when it goes', async () => {
     net.on('GET', listPath(1), { status: 200, body: [SYSTEM, RANKING] });
     const { unmount } = await draw();
@@ -69,7 +89,7 @@ describe('the message center', () => {
     recorder.clear();
     unmount();
     expect(recorder.types()).toEqual(['message/clear']);
-    expect((store.getState() as any).message).toEqual({ data: [], page: 1 });
+    expect(store.getState().message).toEqual({ data: [], page: 1, loading: false, failed: false });
   });
 
   it.each([
@@ -107,7 +127,7 @@ describe('the message center', () => {
   it('opens a notice from its content area or its bar, never from its header row', async () => {
     net.on('GET', listPath(1), { status: 200, body: [RANKING, BARE] });
     await draw();
-    const entries = (store.getState() as any).message.data;
+    const entries = registeredSlice('message').data;
     const [ranking, bare] = cards().map((card) => within(card));
     recorder.clear();
 
@@ -153,8 +173,8 @@ describe('the message center', () => {
       await settle();
     });
     expect(recorder.actions[0]).toEqual({ type: 'message/load-more', payload: undefined });
-    expect((store.getState() as any).message.page).toBe(2);
-    expect((store.getState() as any).message.data).toHaveLength(25);
+    expect(registeredSlice('message').page).toBe(2);
+    expect(registeredSlice('message').data).toHaveLength(25);
   });
 
   it("names a card's content by its title or its type, its bar after its title, and its picture by its type", async () => {

@@ -2,14 +2,17 @@ import { memo, useCallback, useLayoutEffect } from 'react';
 import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
-import { Header, PullToRefresh, RepeatedPictures } from '../../core/ui';
+import { Header, LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
 import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';
 
-type Props = Pick<ModelProps<typeof messageModel>, 'data' | 'loadList' | 'loadMore' | 'showDetail' | 'clear'>;
+type Props = Pick<
+  ModelProps<typeof messageModel>,
+  'data' | 'loading' | 'failed' | 'loadList' | 'loadMore' | 'showDetail' | 'clear'
+>;
 
 function titleOf(entry: MessageEntry): string | undefined {
   if (entry.type === NOTICE_TYPES.ranking) return rankingTitle(entry.send_time);
@@ -45,7 +48,7 @@ const MessageCard = memo(function MessageCard({
 // A screenful of cards at first, then at most five screens' worth around the one in view.
 const INITIAL_CARDS = 8;
 
-function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
+function MessageView({ data, loading, failed, loadList, loadMore, showDetail, clear }: Props) {
   useLayoutEffect(() => {
     loadList();
     // The screen goes only with its stack (a reset over Home), and its list goes with it.
@@ -71,8 +74,9 @@ function MessageView({ data, loadList, loadMore, showDetail, clear }: Props) {
           renderItem={renderCard}
           showsVerticalScrollIndicator={false}
           {...renderWindow(INITIAL_CARDS)}
-          // The indicator goes as soon as the pull is released; the list changes when the reply comes.
-          refreshControl={<PullToRefresh refreshing={false} onRefresh={reload} />}
+          ListEmptyComponent={failed ? LoadFailedLine : null}
+          // The indicator stays while the list loads, so a pull meanwhile waits for that answer.
+          refreshControl={<PullToRefresh refreshing={loading} onRefresh={reload} />}
           onEndReached={endReached}
           onEndReachedThreshold={0.5}
         />

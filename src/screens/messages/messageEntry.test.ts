@@ -79,7 +79,7 @@ describe('converting the class list of a ranking detail', () => {
         avatar: 'https://cover.test/a/31.png',
         wordCount: 12000,
         duration: 3600,
-        lastDay: { wordCount: 4100.9, duration: 1200 },
+        lastDay: { wordCount: 4100, duration: 1200 },
         lastWeek: { wordCount: 30000, duration: 9000, commentCount: 3, commentWordCount: 450 },
       },
       expect.objectContaining({ id: undefined, name: '陈晨', avatar: '', wordCount: undefined }),

@@ -1,9 +1,11 @@
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
+import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { currentNav, setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { rankModel } from '../overview/rankModel';
 import { listPath, messageModel } from './messageModel';
@@ -32,7 +34,7 @@ function notices(from: number, count: number) {
 }
 
 function message(): { data: { id: unknown }[]; page: number } {
-  return (store.getState() as any).message;
+  return registeredSlice('message');
 }
 
 const ids = () => message().data.map((entry) => entry.id);
@@ -75,6 +77,7 @@ describe('the list', () => {
     expect(message().page).toBe(2);
     expect(recorder.types()).toEqual([
       'message/load-list',
+      'message/update',
       'message/update-list',
       'message/update',
       'message/load-more',
@@ -147,8 +150,10 @@ describe('the list', () => {
 
       net.on('GET', listPath(1), reply, { status: 200, body: notices(5, 1) });
       await run('message/load-list');
-      expect(message()).toBe(before);
-      expect(recorder.types()).toEqual(['message/load-list']);
+      expect(message().data).toBe(before.data);
+      // Its indicator went on and off; a list was shown, so no line of failure.
+      expect(message()).toMatchObject({ loading: false, failed: false });
+      expect(recorder.types()).toEqual(['message/load-list', 'message/update', 'message/update']);
       expect(log).toHaveBeenCalledWith('get message list error', result);
 
       await run('message/load-list');
@@ -161,7 +166,7 @@ describe('the list', () => {
     await run('message/load-list');
     net.on('GET', listPath(1), { status: 200, body: {} });
     await run('message/load-list');
-    expect(message()).toEqual({ data: [], page: 1 });
+    expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
   });
 
   it('loads once for a pull during a reload', async () => {
@@ -190,7 +195,7 @@ describe('the list', () => {
     store.dispatch({ type: 'message/load-more' });
     store.dispatch({ type: 'message/load-list' });
     await run('message/clear');
-    expect(message()).toEqual({ data: [], page: 1 });
+    expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
 
     // The routines are free again for the next screen.
     await run('message/load-list');
@@ -216,7 +221,7 @@ describe('opening a notification', () => {
     expect(recorder.types()).toEqual(['message/show-detail', 'navigation/navigate', 'rank/update']);
     expect(recorder.actions[1].payload).toBe('Rank');
     expect(stackNames()).toEqual(['Home', 'Rank']);
-    expect((store.getState() as any).rank).toEqual({
+    expect(store.getState().rank).toEqual({
       title: '3月5日全班阅读排名',
       time: '2026-03-05 20:30',
       data: [
@@ -224,6 +229,24 @@ describe('opening a notification', () => {
         expect.objectContaining({ id: 32, name: '陈晨', avatar: 'https://cover.test/a/32.png', wordCount: 900 }),
       ],
     });
+  });
+
+  it('ends within one deadline on a stall: nothing opens later, and the next press is answered', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      net.on('GET', '/v1/notifications/41', { status: 200, stall: true });
+      store.dispatch({ type: 'message/show-detail', payload: ranking });
+      await settle();
+      await passRequestDeadline();
+      await settle();
+      net.on('GET', '/v1/notifications/41', rankingDetail('[]'));
+      await run('message/show-detail', ranking);
+      expect(stackNames()).toEqual(['Home', 'Rank']);
+      // The first press's second request was never sent: its flow had ended.
+      expect(paths()).toEqual(['/v1/notifications/41', '/v1/notifications/41', '/v1/notifications/41']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the ranking although the first detail request failed', async () => {
@@ -241,12 +264,12 @@ describe('opening a notification', () => {
   ])('opens nothing when the ranking detail %s, and opens the next one', async (_case, reply) => {
     net.on('GET', '/v1/notifications/41', { status: 200, body: {} }, reply, rankingDetail('[]'));
     const before = currentNav();
-    const formerRanking = (store.getState() as any).rank;
+    const formerRanking = store.getState().rank;
     await run('message/show-detail', ranking);
     expect(paths()).toEqual(['/v1/notifications/41', '/v1/notifications/41']);
     expect(recorder.types()).toEqual(['message/show-detail']);
     expect(currentNav()).toBe(before);
-    expect((store.getState() as any).rank).toBe(formerRanking);
+    expect(store.getState().rank).toBe(formerRanking);
 
     await run('message/show-detail', ranking);
     expect(stackNames()).toEqual(['Home', 'Rank']);
@@ -316,5 +339,5 @@ it('clears back to the initial state', async () => {
   await run('message/load-list');
   await run('message/load-more');
   await run('message/clear');
-  expect(message()).toEqual({ data: [], page: 1 });
+  expect(message()).toEqual({ data: [], page: 1, loading: false, failed: false });
 });

@@ -15,14 +15,16 @@ import {
   takeFirst,
   takes,
   update,
+  withinFlowDeadline,
 } from '../../core/store';
 import { rank } from '../overview/rankModel';
 import { loadableAddress } from '../webpage/pageAddress';
 import { classmatesOf, type MessageEntry, NOTICE_TYPES, rankingTitle, toMessageEntries } from './messageEntry';
 
-export type MessageSlice = { data: MessageEntry[]; page: number };
+// `failed`: the last load of the first page got no answer, and there is nothing to show instead.
+export type MessageSlice = { data: MessageEntry[]; page: number; loading: boolean; failed: boolean };
 
-const INIT: MessageSlice = { data: [], page: 1 };
+const INIT: MessageSlice = { data: [], page: 1, loading: false, failed: false };
 
 const PAGE_SIZE = 20;
 
@@ -35,19 +37,26 @@ function detailPath(id: unknown): string {
   return `/v1/notifications/${encodeURIComponent(String(id))}`;
 }
 
+function* firstPage(): Generator<unknown, ApiResult, any> {
+  return yield* invoke(ApiClient.GET, listPath(1));
+}
+
 function* loadList(): Generator {
+  yield put(message.update({ loading: true }));
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
   const { result }: { result?: ApiResult } = yield race({
-    result: call(ApiClient.GET, listPath(1)),
+    result: call(firstPage),
     cleared: take(message.clear.type),
   });
   if (!result) return;
   if (result.error) {
     console.log('get message list error', result);
+    const shown = (yield* sliceOf(messageModel))?.data ?? [];
+    yield put(message.update({ loading: false, failed: shown.length === 0 }));
     return;
   }
   yield put(message.updateList(toMessageEntries(result.items)));
-  yield put(message.update({ page: 1 }));
+  yield put(message.update({ page: 1, loading: false, failed: false }));
 }
 
 function* loadMore(): Generator {
@@ -75,6 +84,11 @@ function* openRanking(id: unknown): Generator {
 function* showDetail(action: Action<MessageEntry>): Generator {
   const entry = action.payload;
   if (typeof entry !== 'object' || entry === null) return;
+  // The parent waits on the tap: its requests end within one deadline, and nothing opens after it.
+  yield* withinFlowDeadline(() => openEntry(entry));
+}
+
+function* openEntry(entry: MessageEntry): Generator {
   // Only asked for; what it answers changes nothing.
   yield* invoke(ApiClient.GET, detailPath(entry.id));
   if (entry.type === NOTICE_TYPES.ranking) {
@@ -100,6 +114,8 @@ export const messageModel = defineModel<MessageSlice>()({
   selectors: {
     data: (slice) => slice.data,
     page: (slice) => slice.page,
+    loading: (slice) => slice.loading,
+    failed: (slice) => slice.failed,
   },
   sagas: [
     function* loadListRoutine(): Generator {

@@ -106,7 +106,7 @@ describe('the overview tab', () => {
     recorder.clear();
     unmount();
     expect(recorder.types()).toEqual(['overview/clear']);
-    expect((store.getState() as any).overview).toEqual({ loading: true, reader: {}, trendData: [] });
+    expect(store.getState().overview).toEqual({ loading: true, trendData: [] });
   });
 
   it('shows no reminder block and only the heading of the class block while they are missing', async () => {
@@ -121,6 +121,9 @@ describe('the overview tab', () => {
     expect(screen.queryByTestId('contrast-quantity')).toBeNull();
     expect(screen.queryByTestId('contrast-time')).toBeNull();
     // A failed trend claims no day of no reading: the chart stays as it was before any load.
-    expect(screen.getByTestId('trend-title')).toHaveTextContent('0字');
+    expect(screen.getByTestId('trend-title').props.children).toBe('');
+    // Nor does it say the student never read: the status waits for its answer.
+    expect(screen.queryByTestId('reader-status')).toBeNull();
+    expect(screen.queryByTestId('reader-content')).toBeNull();
   });
 });

@@ -40,6 +40,7 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
       >
         <TrendChart points={points} />
         <ReaderPanel
+          answered={status !== undefined}
           name={status?.name}
           avatar={status?.avatar}
           time={status?.time}

@@ -8,7 +8,15 @@ import { avatarSource } from '../../images';
 // A reading that ended this recently is taken as still going on.
 const READING_NOW_SECONDS = 120;
 
-type Props = { name?: string; avatar?: string; time?: number | null; book?: string; chapter?: number };
+// `answered`: a reply has told the status; until then no line is drawn as if it knew.
+type Props = {
+  answered: boolean;
+  name?: string;
+  avatar?: string;
+  time?: number | null;
+  book?: string;
+  chapter?: number;
+};
 
 // Prefix and value of the status line, from the device clock at the moment of drawing.
 export function statusLine(time: number | null | undefined, nowMs = Date.now()): [string, string] {
@@ -24,20 +32,24 @@ export function contentLine(book: string | undefined, chapter: number | undefine
   return `内容:${book ?? ''} ${chapterText}`;
 }
 
-export function ReaderPanel({ name, avatar, time, book, chapter }: Props) {
+export function ReaderPanel({ answered, name, avatar, time, book, chapter }: Props) {
   const [prefix, value] = statusLine(time);
   return (
     <View style={styles.panel} testID="reader-panel">
       <FixedImage testID="reader-avatar" source={avatarSource(avatar)} style={styles.avatar} />
       <View style={styles.lines}>
         <Text style={styles.name}>{name ?? ''}</Text>
-        <Text style={styles.prefix} testID="reader-status">
-          {prefix}
-          <Text style={styles.value}>{value}</Text>
-        </Text>
-        <Text style={styles.content} numberOfLines={1} testID="reader-content">
-          {contentLine(book, chapter)}
-        </Text>
+        {answered ? (
+          <>
+            <Text style={styles.prefix} testID="reader-status">
+              {prefix}
+              <Text style={styles.value}>{value}</Text>
+            </Text>
+            <Text style={styles.content} numberOfLines={1} testID="reader-content">
+              {contentLine(book, chapter)}
+            </Text>
+          </>
+        ) : null}
       </View>
     </View>
   );

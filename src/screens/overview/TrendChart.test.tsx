@@ -12,8 +12,7 @@ function points(values: Record<string, number> = {}, labels = LABELS): TrendPoin
 }
 
 function title(): string {
-  const children = screen.getByTestId('trend-title').props.children as unknown[];
-  return children.join('');
+  return [screen.getByTestId('trend-title').props.children].flat().join('');
 }
 function bar(label: string) {
   return StyleSheet.flatten(screen.getByTestId(`trend-bar-${label}`).props.style);
@@ -29,7 +28,7 @@ describe('the 30-day chart', () => {
   it('focuses today and scrolls to the end when the points arrive', () => {
     const { rerender } = render(<TrendChart points={[]} />);
     expect(screen.queryByTestId('trend-bar-3.1')).toBeNull();
-    expect(title()).toBe('0字');
+    expect(title()).toBe('');
     expect(scrollToEnd).not.toHaveBeenCalled();
 
     rerender(<TrendChart points={points({ '2.10': 12000, '2.11': 6000, '3.1': 850 })} />);
@@ -80,7 +79,7 @@ describe('the 30-day chart', () => {
     // After midnight the window moves on by one day.
     const nextWindow = [...LABELS.slice(1), '3.2'];
     rerender(<TrendChart points={points({}, nextWindow)} />);
-    expect(title()).toBe('0字');
+    expect(title()).toBe('');
     expect(screen.queryByTestId('trend-bar-1.31')).toBeNull();
     fireEvent.press(screen.getByText('3.2'));
     expect(title()).toBe('3月2日: 0字');

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 
 import { statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { contrastException } from '../../core/ui/contrastException';
 import { dayKeys } from './dayKeys';
 import { FormatWord, quantityText } from './format';
 import type { TrendPoint } from './overviewModel';
@@ -132,9 +133,9 @@ function TrendChartView({ points }: Props) {
       <View style={[styles.strip, { minHeight: statusBarHeight() + 44 }]}>
         {/* The orange runs up behind the status bar: this tab has no header of its own. */}
         <StatusBar translucent backgroundColor="transparent" />
-        <Text style={styles.title} testID="trend-title">
-          {focusedPoint ? dayText(focusedPoint.label) : ''}
-          {quantityText(FormatWord(focusedPoint?.value ?? 0))}
+        <Text style={styles.title} testID="trend-title" {...contrastException('chartTitle')}>
+          {/* Nothing before the first answer: "0字" would say the student read nothing. */}
+          {focusedPoint ? barName(focusedPoint) : ''}
         </Text>
       </View>
       <ScrollView

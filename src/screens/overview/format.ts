@@ -1,4 +1,4 @@
-import { numberOf } from '../../core/api/replyValues';
+import { wholeCountOf } from '../../core/api/replyValues';
 
 type QuantityUnit = '万字' | '字' | '小时' | '分钟';
 
@@ -6,7 +6,7 @@ export type FormattedQuantity = { value: number; unit: QuantityUnit };
 
 // Missing or broken figures count as nothing read rather than showing "NaN".
 function figure(input: number | null | undefined): number {
-  return numberOf(input) ?? 0;
+  return wholeCountOf(input) ?? 0;
 }
 
 // Truncated, never rounded: a parent should not see a figure the child has not reached yet.

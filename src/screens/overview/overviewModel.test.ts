@@ -59,10 +59,10 @@ function scriptGoodReplies() {
 }
 
 function overview(): any {
-  return (store.getState() as any).overview;
+  return store.getState().overview;
 }
 function rank(): any {
-  return (store.getState() as any).rank;
+  return store.getState().rank;
 }
 function paths(): string[] {
   return network.requests.map((request) => request.path);
@@ -158,13 +158,16 @@ describe('the full load', () => {
     // Nothing is claimed that no reply said: no days without reading, no figures.
     expect(overview()).toEqual({
       loading: false,
-      reader: {},
       trendData: [],
       notice: undefined,
       contrastData: undefined,
     });
     // The class list last stored stays for the ranking to show.
-    await expect(LocalCache.stored('rank')).resolves.toEqual({ data: [{ id: 1 }], lapsed: true });
+    await expect(LocalCache.stored('rank')).resolves.toEqual({
+      data: [{ id: 1 }],
+      lapsed: true,
+      storedAt: expect.any(Number),
+    });
 
     // Still listening: the next load fills everything.
     scriptGoodReplies();
@@ -239,6 +242,53 @@ describe('the full load', () => {
     expect(overview().trendData[29]).toEqual({ label: '3.1', value: 7 });
   });
 
+  it('ends within one deadline from its start however many of its requests stall', async () => {
+    for (const path of ['/v1/following/trend', '/v1/following/recent', '/v1/notifications']) {
+      network.on('GET', path, { status: 200, stall: true });
+    }
+    network.on('GET', '/v1/following/tutor/followers/rank', { status: 200, stall: true });
+    store.dispatch({ type: 'overview/load' });
+    await settle();
+    await passRequestDeadline();
+    expect(overview().loading).toBe(false);
+    // The steps not yet begun are never sent.
+    expect(paths()).toEqual(['/v1/following/trend']);
+  });
+
+  it("publishes nothing of a sign-in that ended: the next parent's overview stays empty", async () => {
+    scriptGoodReplies();
+    network.on('GET', '/v1/following/trend', { status: 200, stall: true });
+    let answerTrend: () => void = () => undefined;
+    const networkFetch = global.fetch;
+    global.fetch = jest.fn((url: string, init: RequestInit) => {
+      if (!url.includes('/v1/following/trend')) return networkFetch(url, init);
+      return new Promise((resolve) => {
+        answerTrend = () =>
+          resolve({ status: 200, text: async () => JSON.stringify([{ day_time: '3.1', word_count: 850 }]) });
+      });
+    }) as any;
+    try {
+      store.dispatch({ type: 'overview/load' });
+      await settle();
+      // The sign-out: the stores are emptied and the overview starts blank; another parent signs in.
+      await LocalCache.clear();
+      store.dispatch({ type: 'overview/clear' });
+      await LocalCache.set('token', { access: 'b', refresh: 'r' });
+      answerTrend();
+      await settle();
+      expect(overview().trendData).toEqual([]);
+      // That parent's own load fails: nothing of the first family is kept for it either.
+      global.fetch = networkFetch;
+      network.on('GET', '/v1/following/trend', { status: 500 });
+      store.dispatch({ type: 'app/user-login' });
+      await settle();
+      expect(paths()).toContain('/v1/following/recent');
+      expect(overview().trendData).toEqual([]);
+    } finally {
+      global.fetch = networkFetch;
+    }
+  });
+
   it.each([
     [
       'a bound student missing from the list',
@@ -299,7 +349,7 @@ describe('the full load', () => {
     network.on('GET', '/v1/following', { status: 404, body: { error: 'not_found' } });
     store.dispatch({ type: 'overview/load' });
     await settle();
-    expect(overview()).toEqual({ loading: false, reader: {}, trendData: overview().trendData });
+    expect(overview()).toEqual({ loading: false, trendData: overview().trendData });
     expect(overview().trendData[29]).toEqual({ label: '3.1', value: 850 });
   });
 });
@@ -379,7 +429,7 @@ describe('showing the whole class', () => {
     jest.setSystemTime(new Date(2023, 2, 1, 10, 1, 59));
     store.dispatch({ type: 'overview/show-more' });
     await settle();
-    expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate', 'rank/update']);
+    expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate', 'rank/update', 'rank/mark-child']);
     expect(
       currentNav()
         .routes.map((route) => route.name)
@@ -389,6 +439,8 @@ describe('showing the whole class', () => {
     expect(network.requests).toHaveLength(0);
     expect(rank()).toEqual({
       title: '全班学生近3天阅读排名',
+      // The bound student, whose row the ranking marks.
+      childId: 7,
       time: '2023-03-01 10:01',
       data: [
         {
@@ -433,6 +485,8 @@ describe('showing the whole class', () => {
     await settle();
     await passRequestDeadline();
     expect(rank().data.map((stats: any) => stats.id)).toEqual(CLASS.map((entry) => Number(entry.user_id)));
+    // It says when it was stored, not when it was shown.
+    expect(rank().time).toBe('2023-03-01 10:00');
   });
 });
 
@@ -442,7 +496,7 @@ describe('clearing', () => {
     store.dispatch({ type: 'overview/load' });
     await settle();
     store.dispatch({ type: 'overview/clear' });
-    expect(overview()).toEqual({ loading: true, reader: {}, trendData: [] });
+    expect(overview()).toEqual({ loading: true, trendData: [] });
   });
 });
 

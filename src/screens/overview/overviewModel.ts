@@ -4,9 +4,9 @@ import './rankEntry';
 import dayjs from 'dayjs';
 
 import { ApiClient, type ApiResult } from '../../core/api';
-import { countOf, isRecord, jsonRecordOf, numberOf, sameId, textOf } from '../../core/api/replyValues';
+import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
-import { loadCache, readCache, readCacheAtOnce } from '../../core/cache';
+import { loadCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import {
   actionsOf,
@@ -18,6 +18,7 @@ import {
   put,
   takeFirst,
   update,
+  withinFlowDeadline,
 } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
 import { RECENT_PATH, TREND_PATH } from './overviewRequests';
@@ -57,7 +58,8 @@ export type ContrastData = {
 
 export type OverviewSlice = {
   loading: boolean;
-  reader: ReaderStatus;
+  // Nothing until the first answer: before it the app does not know whether the student has read.
+  reader?: ReaderStatus;
   trendData: TrendPoint[];
   notice?: Notice;
   contrastData?: ContrastData;
@@ -66,14 +68,15 @@ export type OverviewSlice = {
 const TREND_DAYS = 30;
 const RANK_TITLE = '全班学生近3天阅读排名';
 
-const init: OverviewSlice = { loading: true, reader: {}, trendData: [] };
+const init: OverviewSlice = { loading: true, trendData: [] };
 
 function* publish(payload: Partial<OverviewSlice>): Generator {
   yield put(overview.update(payload));
 }
 
+// Only a 200 is an answer: a 404 or a 403 with a record body tells nothing of the reading.
 function succeeded(result: unknown): result is ApiResult {
-  return isRecord(result) && !result.error;
+  return isRecord(result) && !result.error && result._status === 200;
 }
 
 // The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
@@ -101,7 +104,7 @@ function* trendStep(): Generator {
 }
 
 function* readingStatusStep(): Generator {
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, RECENT_PATH);
   if (!isRecord(reader) || !succeeded(result)) return;
   const end = readServiceTime(result.end_time);
@@ -110,7 +113,7 @@ function* readingStatusStep(): Generator {
     avatar: textOf(reader.avatar_url),
     time: end === undefined ? null : Math.floor(end / 1000),
     book: textOf(result.book_name),
-    chapter: numberOf(result.chapter),
+    chapter: wholeCountOf(result.chapter),
   };
   yield* publish({ reader: status });
 }
@@ -122,7 +125,7 @@ function noticePath(now = dayjs()): string {
 
 function* noticeStep(): Generator {
   const path = noticePath();
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
   if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
@@ -135,7 +138,7 @@ function* noticeStep(): Generator {
     id: first.id,
     sender: textOf(first.sender),
     send_time: formatDateTime(first.send_time),
-    days: numberOf(content.unread_days),
+    days: wholeCountOf(content.unread_days),
     reader: textOf(reader.name),
   };
   yield* publish({ notice });
@@ -188,7 +191,7 @@ function rankList(value: unknown): RankEntry[] | undefined {
 }
 
 function* contrastStep(): Generator {
-  const reader: unknown = yield* invoke(readCacheAtOnce<'reader'>, 'reader');
+  const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
   const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', {
     forceRemote: true,
@@ -199,13 +202,18 @@ function* contrastStep(): Generator {
   yield* publish({ contrastData: contrastOf(list, reader.id) });
 }
 
-function* fullLoad(): Generator {
-  yield* publish({ loading: true });
+function* loadSteps(): Generator {
   // A step that fails unexpectedly costs its own result only: the load goes on with the next one.
   yield* contained(trendStep)();
   yield* contained(readingStatusStep)();
   yield* contained(noticeStep)();
   yield* contained(contrastStep)();
+}
+
+function* fullLoad(): Generator {
+  yield* publish({ loading: true });
+  // The steps in a row end within one deadline: those not answered by then count as unanswered.
+  yield* withinFlowDeadline(loadSteps);
   yield* publish({ loading: false });
 }
 
@@ -213,12 +221,18 @@ function* showRanking(): Generator {
   // The ranking opens at once and shows its former content until the list is here.
   yield put(navigation.navigate('Rank'));
   const loaded = yield* invoke(loadCache<'rank'>, 'rank');
-  // A list that cannot be loaded anew is shown as it was last stored, however old.
-  const list = rankList(loaded.kind === 'value' ? loaded.value : loaded.kind === 'failed' ? loaded.stored : undefined);
+  // A list that cannot be loaded anew is shown as it was last stored, however old, with the time it
+  // was stored: nothing when that is not known.
+  const failed = loaded.kind === 'failed';
+  const list = rankList(loaded.kind === 'value' ? loaded.value : failed ? loaded.stored : undefined);
   if (!list) return;
-  yield put(
-    rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time: dayjs().format(SEND_TIME_FORMAT) }),
-  );
+  const storedAt = failed ? loaded.storedAt : undefined;
+  const time = !failed
+    ? dayjs().format(SEND_TIME_FORMAT)
+    : storedAt
+      ? dayjs.unix(storedAt).format(SEND_TIME_FORMAT)
+      : '';
+  yield put(rank.update({ data: list.map(toClassmateStats), title: RANK_TITLE, time }));
 }
 
 export const overviewModel = defineModel<OverviewSlice>()({

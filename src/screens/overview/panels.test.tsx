@@ -29,9 +29,15 @@ describe('the reading status', () => {
     expect(contentLine(book, chapter)).toBe(expected);
   });
 
-  it('draws the default picture and an empty name before the status arrives', () => {
-    render(<ReaderPanel />);
+  it('draws the default picture and no line of status before the status arrives', () => {
+    render(<ReaderPanel answered={false} />);
     expect(screen.getByTestId('reader-avatar').props.source).toBe(images.avatarDefault);
+    expect(screen.queryByTestId('reader-status')).toBeNull();
+    expect(screen.queryByTestId('reader-content')).toBeNull();
+  });
+
+  it('says the student never read only when an answer says so', () => {
+    render(<ReaderPanel answered time={null} />);
     expect(screen.getByText('还未开始任何阅读')).toBeTruthy();
     expect(screen.getByText('内容: 空')).toBeTruthy();
   });

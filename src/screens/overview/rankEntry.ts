@@ -1,6 +1,6 @@
 import { ApiClient } from '../../core/api';
 import { failedLoad } from '../../core/api/loadedReply';
-import { numberOf } from '../../core/api/replyValues';
+import { numberOf, wholeCountOf } from '../../core/api/replyValues';
 import { LocalCache } from '../../core/cache';
 
 export type RankEntry = {
@@ -18,9 +18,9 @@ export type RankEntry = {
 };
 
 export function toRankEntry(item: any): RankEntry {
-  const member = (name: string) => numberOf(item?.[name]);
+  const member = (name: string) => wholeCountOf(item?.[name]);
   return {
-    id: member('user_id'),
+    id: numberOf(item?.user_id),
     name: item?.name,
     avatar: item?.avatar_url,
     wordCount: member('prev3day_word_count'),

@@ -82,10 +82,11 @@ describe('tapping a classmate in the ranking', () => {
       type: 'rank/update',
       payload: { data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' },
     });
-    const shown = (store.getState() as any).rank;
+    const shown = store.getState().rank;
     store.dispatch({ type: 'rank/show-compare', payload: { id: 3, data: CLASS } });
-    expect((store.getState() as any).rank).toBe(shown);
-    expect(shown).toEqual({ data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' });
+    expect(store.getState().rank).toBe(shown);
+    // The bound student is marked.
+    expect(shown).toEqual({ data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00', childId: 7 });
   });
 });
 
@@ -94,6 +95,6 @@ describe('signing out', () => {
     store.dispatch({ type: 'rank/update', payload: { data: [{ id: 2, name: '陈思远' }], title: 't', time: '1' } });
     store.dispatch({ type: 'profile/logout' });
     await settle();
-    expect((store.getState() as any).rank).toEqual(rankModel.init);
+    expect(store.getState().rank).toEqual(rankModel.init);
   });
 });

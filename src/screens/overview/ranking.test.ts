@@ -84,7 +84,7 @@ describe('the fast line', () => {
 });
 
 describe('speeds of a class list as the service sent it', () => {
-  it('gives no speed for a reading time that is not a finite number, and keeps fractions of the figures', () => {
+  it('gives no speed for a reading time that is not a finite number, and reads each figure by its leading integer', () => {
     const reply = [
       { user_id: 1, prev3day_word_count: 56275, prev3day_duration: '1e999' },
       { user_id: 2, prev3day_word_count: '3000.7', prev3day_duration: 100 },
@@ -92,9 +92,9 @@ describe('speeds of a class list as the service sent it', () => {
     ];
     const rows = rankRows(reply.map((item) => toClassmateStats(toRankEntry(item))));
     expect(rows.map((row) => [row.stats.id, row.speed])).toEqual([
-      [3, 100],
       [1, 0],
       [2, 30],
+      [3, 1],
     ]);
   });
 });

@@ -16,12 +16,6 @@ import { settle } from '../../testing/settle';
 import { profileModel } from './profileModel';
 import { ProfileScreen } from './ProfileScreen';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('expo-image-manipulator', () => ({
-  ImageManipulator: { manipulate: jest.fn() },
-  SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
-}));
-
 registerModel(navigationModel);
 
 const net = installFakeFetch();
@@ -133,15 +127,15 @@ describe('the profile tab', () => {
     await settled();
   });
 
-  it('reloads on a pull, with the indicator never running', async () => {
+  it('reloads on a pull, its indicator on while the load runs', async () => {
     await draw();
     recorder.clear();
-    const refresh = screen.getByTestId('profile-scroll').props.refreshControl;
-    expect(refresh.props.refreshing).toBe(false);
-    await act(async () => {
-      refresh.props.onRefresh();
-      await settle(10);
-    });
+    const refreshing = () => screen.getByTestId('profile-scroll').props.refreshControl.props.refreshing;
+    expect(refreshing()).toBe(false);
+    act(() => screen.getByTestId('profile-scroll').props.refreshControl.props.onRefresh());
+    expect(refreshing()).toBe(true);
+    await act(() => settle(10));
+    expect(refreshing()).toBe(false);
     expect(recorder.types()[0]).toBe('profile/load');
   });
 
@@ -162,7 +156,7 @@ describe('the profile tab', () => {
 
     view.unmount();
     expect(recorder.types()).toContain('profile/clear');
-    expect((store.getState() as any).profile).toEqual(profileModel.init);
+    expect(store.getState().profile).toEqual(profileModel.init);
   });
 });
 

@@ -23,6 +23,7 @@ type Props = Pick<
   | 'phone'
   | 'reader'
   | 'relation'
+  | 'loading'
   | 'load'
   | 'clear'
   | 'editNickname'
@@ -34,7 +35,7 @@ type Props = Pick<
 >;
 
 function ProfileView(props: Props) {
-  const { avatar, nickname, phone, reader, relation, load, clear } = props;
+  const { avatar, nickname, phone, reader, relation, loading, load, clear } = props;
   const mounted = useRef(true);
   const picking = useRef(false);
 
@@ -73,8 +74,8 @@ function ProfileView(props: Props) {
       <Header title="我的" />
       <ScrollView
         style={styles.body}
-        // Never drawn as running: the rows change when the load is done.
-        refreshControl={<PullToRefresh refreshing={false} onRefresh={() => load()} />}
+        // Drawn while the load runs; a pull meanwhile starts it again.
+        refreshControl={<PullToRefresh refreshing={loading} onRefresh={() => load()} />}
         testID="profile-scroll"
       >
         <ItemGroup>
@@ -137,5 +138,5 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   pressed: { opacity: 0.6 },
-  logoutText: { fontSize: 16, color: palette.accent },
+  logoutText: { fontSize: 16, color: palette.accentText },
 });

@@ -5,7 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { screenHandle } from '../../core/navigation/screenHandle';
-import { registerModel, store } from '../../core/store';
+import { registerModel, store, type StoreState } from '../../core/store';
 import { images } from '../../images';
 import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -28,7 +28,7 @@ const toasts = recordToasts();
 // The top route drawn as the container would: its handle goes through the store, and the screen
 // sees its route as the slice holds it (with the parameters it set itself).
 function TopRoute({ Screen }: { Screen: ComponentType<any> }) {
-  const nav = useSelector((root: any) => root.navigation.nav);
+  const nav = useSelector((root: StoreState) => root.navigation!.nav);
   const route = nav.routes[nav.routes.length - 1];
   return <Screen navigation={screenHandle(route.key, nav.key)} route={route} />;
 }

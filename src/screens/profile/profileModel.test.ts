@@ -9,6 +9,7 @@ import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { nextAvatarVersion, profileModel, type ProfileSlice } from './profileModel';
 
@@ -39,13 +40,22 @@ const STUDENT = { id: 21, name: '林小雨', phone: '13900000021', avatar_url: '
 const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
 
 function profile(): ProfileSlice {
-  return (store.getState() as any).profile;
+  return registeredSlice('profile');
 }
 
 function selected() {
-  const root = store.getState() as any;
+  const root = store.getState();
   const selectors = profileModel.selectors!;
-  return Object.fromEntries(Object.entries(selectors).map(([key, selector]) => [key, selector(root.profile, root)]));
+  return Object.fromEntries(
+    Object.entries(selectors).map(([key, selector]) => [key, selector(registeredSlice('profile'), root)]),
+  );
+}
+
+// What a load did besides turning its indicator on and off.
+function changes(): string[] {
+  const indicator = (action: any) =>
+    action.type === 'profile/update' && Object.keys(action.payload).join() === 'loading';
+  return recorder.actions.filter((action) => !indicator(action)).map((action) => action.type);
 }
 
 function sent() {
@@ -80,6 +90,7 @@ describe('loading the profile', () => {
       nickname: '林妈妈',
       avatar: USER.avatar_url,
       reader: { ...STUDENT, _status: 200 },
+      loading: false,
     });
     expect(selected()).toMatchObject({ nickname: '林妈妈', reader: '林小雨', relation: '妈妈' });
     await expect(LocalCache.get('user')).resolves.toEqual({ ...USER, _status: 200 });
@@ -99,9 +110,10 @@ describe('loading the profile', () => {
       avatar: undefined,
       reader: undefined,
       relation: '保密',
+      loading: false,
     });
     // The binding screen is the binding model's to show; the profile only notes there is no student.
-    expect(recorder.types()).toEqual(['profile/load', 'bind/show', 'profile/update', 'profile/update']);
+    expect(changes()).toEqual(['profile/load', 'bind/show', 'profile/update', 'profile/update']);
   });
 
   it('draws nothing of fields that are not texts, but a phone number sent as a number as its digits', async () => {
@@ -117,6 +129,7 @@ describe('loading the profile', () => {
       avatar: undefined,
       reader: undefined,
       relation: '保密',
+      loading: false,
     });
   });
 
@@ -124,7 +137,7 @@ describe('loading the profile', () => {
     net.on('GET', '/v1/user', { status: 401, body: { error: 'invalid_token', error_description: 'expired' } });
     net.on('GET', '/v1/following', { status: 200, body: STUDENT });
     await run('profile/load');
-    expect(recorder.types()).toEqual(['profile/load', 'profile/logout', 'navigation/dispatch', 'profile/update']);
+    expect(changes()).toEqual(['profile/load', 'profile/logout', 'navigation/dispatch', 'profile/update']);
     expect(stackNames()).toEqual(['Home', 'Login']);
     expect(profile()).toMatchObject({ phone: '', nickname: '', reader: { ...STUDENT, _status: 200 } });
   });
@@ -148,8 +161,8 @@ describe('loading the profile', () => {
       net.on('GET', '/v1/user', reply);
       net.on('GET', '/v1/following', reply);
       await run('profile/load');
-      expect(recorder.types()).toEqual(['profile/load']);
-      expect(profile()).toBe(shown);
+      expect(changes()).toEqual(['profile/load']);
+      expect(profile()).toEqual(shown);
       expect(stackNames()).toEqual(['Home']);
       await expect(LocalCache.get('token')).resolves.toEqual({ access: 'a', refresh: 'r' });
       await expect(LocalCache.get('user')).resolves.toEqual({ ...USER, _status: 200 });
@@ -163,8 +176,8 @@ describe('loading the profile', () => {
         net.on('GET', '/v1/following', { status: 200, stall: true });
         store.dispatch({ type: 'profile/load' });
         await passRequestDeadline(2);
-        expect(recorder.types()).toEqual(['profile/load']);
-        expect(profile()).toBe(shown);
+        expect(changes()).toEqual(['profile/load']);
+        expect(profile()).toEqual(shown);
       } finally {
         jest.useRealTimers();
       }
@@ -174,7 +187,7 @@ describe('loading the profile', () => {
       await LocalCache.clear();
       await run('profile/load');
       expect(net.requests).toEqual([]);
-      expect(recorder.types()).toEqual(['profile/load']);
+      expect(changes()).toEqual(['profile/load']);
     });
   });
 
@@ -197,7 +210,7 @@ describe('loading the profile', () => {
   it('goes back to its start on clear, and merges records only', async () => {
     store.dispatch({ type: 'profile/update', payload: { id: 12, nickname: 'x', reader: STUDENT } });
     store.dispatch({ type: 'profile/update', payload: 'abc' });
-    expect(profile()).toEqual({ id: 12, phone: '', nickname: 'x', reader: STUDENT });
+    expect(profile()).toEqual({ id: 12, phone: '', nickname: 'x', reader: STUDENT, loading: false });
     store.dispatch({ type: 'profile/clear' });
     expect(profile()).toEqual(profileModel.init);
   });

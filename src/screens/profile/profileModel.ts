@@ -21,6 +21,7 @@ import {
   takeFirst,
   takes,
   update,
+  withinFlowDeadline,
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { signOut } from './logout';
@@ -32,9 +33,10 @@ export type ProfileSlice = {
   nickname: string;
   avatar?: string;
   reader: Record<string, unknown>;
+  loading: boolean;
 };
 
-const INIT: ProfileSlice = { phone: '', nickname: '', reader: {} };
+const INIT: ProfileSlice = { phone: '', nickname: '', reader: {}, loading: false };
 
 export const NO_RELATION = '保密';
 
@@ -50,6 +52,13 @@ function refusedToken(loaded: Loaded): boolean {
 }
 
 function* loadProfile(): Generator {
+  yield put(profile.update({ loading: true }));
+  // The two requests in a row end within one deadline; what is not answered by then is unanswered.
+  yield* withinFlowDeadline(applyProfile);
+  yield put(profile.update({ loading: false }));
+}
+
+function* applyProfile(): Generator {
   // Both asked before either is applied, user first.
   const user = yield* invoke(loadCache<'user'>, 'user', { forceRemote: true });
   const reader = yield* invoke(loadCache<'reader'>, 'reader', { forceRemote: true });
@@ -144,6 +153,7 @@ export const profileModel = defineModel<ProfileSlice>()({
       return typeof name === 'string' ? name : undefined;
     },
     relation: (slice) => relationOf(slice.reader),
+    loading: (slice) => slice.loading === true,
   },
   sagas: [
     // One at a time: sign-outs that arrive while one runs cause no second reset.

@@ -1,9 +1,11 @@
+/**
+ * The browser's file part: the picked picture read into a Blob. Node's own FormData, Blob and
+ * Response are the browser's kind, and the page's stand-ins lack a Response, so the form can be
+ * written out as it would be sent.
+ * @jest-environment node
+ */
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { UploadObject } from './uploadObject';
-
-// The browser's file part: the picked picture read into a Blob. Node's FormData and Response are
-// the browser's own kind, so the form can be written out as it would be sent.
-jest.mock('./avatarFilePart', () => jest.requireActual('./avatarFilePart.web'));
 
 const PICKED = 'blob:http://localhost:8081/3f1c-picked';
 const PICTURE = Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46);

@@ -1,5 +1,6 @@
 import { ApiClient, type ApiResult, READER_NOT_FOUND } from '../../core/api';
-import { recordLoad } from '../../core/api/loadedReply';
+import { failedLoad, recordLoad } from '../../core/api/loadedReply';
+import { isRecord } from '../../core/api/replyValues';
 import { LocalCache } from '../../core/cache';
 
 declare module '../../core/cache/LocalCache' {
@@ -9,11 +10,21 @@ declare module '../../core/cache/LocalCache' {
   }
 }
 
+// A student record carries what the screens read of it: an id, a name and whether the binding is
+// confirmed. Any other 200 (an empty record, nulls, wrong types) is a failed load, not a student.
+function isStudentRecord(value: unknown): boolean {
+  if (!isRecord(value)) return false;
+  const { id, name, confirmed } = value;
+  const hasId = (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+  return hasId && typeof name === 'string' && typeof confirmed === 'boolean';
+}
+
 // Only the service's own word that no student is bound removes the entry.
 LocalCache.setLoader('reader', async () => {
   const result = await ApiClient.GET('/v1/following');
   if (result._status === 404 && result.error_description === READER_NOT_FOUND) return { kind: 'absent' };
-  return recordLoad(result);
+  const loaded = recordLoad(result);
+  return loaded.kind === 'value' && !isStudentRecord(loaded.value) ? failedLoad(result) : loaded;
 });
 
 // The overview reads it before each of its requests, which then leave without waiting for the store.

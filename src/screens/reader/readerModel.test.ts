@@ -5,6 +5,7 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import { setStack, stackNames } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
+import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { bindModel } from '../bind/bindModel';
 import { profileModel } from '../profile/profileModel';
@@ -29,9 +30,11 @@ const STUDENT = {
 const NOT_BOUND = { status: 404, body: { error: 'not_found', error_description: 'The following reader is not found' } };
 
 function selected() {
-  const root = store.getState() as any;
+  const root = store.getState();
   const selectors = readerModel.selectors!;
-  return Object.fromEntries(Object.entries(selectors).map(([key, selector]) => [key, selector(root.reader, root)]));
+  return Object.fromEntries(
+    Object.entries(selectors).map(([key, selector]) => [key, selector(registeredSlice('reader'), root)]),
+  );
 }
 
 beforeAll(() => {
@@ -70,7 +73,7 @@ describe('the bound student', () => {
   ])('is read from the profile for %s', (_case, reader, expected) => {
     store.dispatch({ type: 'profile/update', payload: { reader } });
     expect(selected()).toEqual(expected);
-    expect((store.getState() as any).reader).toEqual({ name: '', phone: '' });
+    expect(store.getState().reader).toEqual({ name: '', phone: '' });
   });
 });
 
@@ -87,7 +90,7 @@ describe('unbinding', () => {
     expect(toasts.shown()).toEqual(['loading:', 'hide']);
     expect(recorder.types().slice(0, 2)).toEqual(['reader/unbind', 'app/check-reader']);
     expect(stackNames()).toEqual(['Home', 'Bind']);
-    expect((store.getState() as any).bind).toEqual({ isShow: true, reader: undefined });
+    expect(store.getState().bind).toEqual({ isShow: true, reader: undefined });
   });
 
   it.each([

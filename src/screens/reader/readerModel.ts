@@ -1,12 +1,21 @@
 import { ApiClient } from '../../core/api';
 import { phoneText, stringOf } from '../../core/api/replyValues';
-import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst } from '../../core/store';
+import {
+  actionsOf,
+  appEvents,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  type StoreState,
+  takeFirst,
+} from '../../core/store';
 import { Toast } from '../../overlays';
 
 export type ReaderSlice = { name: string; phone: string };
 
 // The bound student as the profile loaded it; only texts are drawn.
-function studentText(root: any, field: string): string | undefined {
+function studentText(root: StoreState, field: string): string | undefined {
   return stringOf(root?.profile?.reader?.[field]) || undefined;
 }
 

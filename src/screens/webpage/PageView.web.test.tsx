@@ -1,7 +1,6 @@
 import { render } from '@testing-library/react-native';
 
-// The browser sibling, as the web bundle picks it.
-const { PageView } = require('./PageView.web') as typeof import('./PageView.web');
+import { PageView } from './PageView';
 
 describe('the page frame of the web build', () => {
   it('runs the page sandboxed in an origin of its own, with scripts, forms and popups', () => {

@@ -2,10 +2,6 @@ import { RECENT_PATH as RECENT, TREND_PATH as TREND } from '../screens/overview/
 import { installFakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 
-// The page's storage and the page's early answers, as the web build has them.
-jest.mock('../core/cache/credentialStorage', () => jest.requireActual('../core/cache/credentialStorage.web'));
-jest.mock('../core/api/earlyAnswers', () => jest.requireActual('../core/api/earlyAnswers.web'));
-
 const PARENT_API = 'https://parent.test';
 // The early row, and a request the page never sends early.
 const ROW = [TREND, RECENT];
@@ -175,4 +171,20 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   await meanwhile(start);
   await expect(start.ApiClient.GET(TREND)).resolves.toEqual({ path: 'again', _status: 200 });
   expect(start.sent()).toEqual([...ROW, TREND]);
+});
+
+it("starts the app's session from the early load's one reading of the sign-in", async () => {
+  jest.doMock('../core/api/signInAtStart', () => jest.requireActual('../core/api/signInAtStart.web'));
+  pageStorage.set('token', JSON.stringify({ deadline: 0, data: { access: 'access-1', refresh: 'r' } }));
+  const { startEarlyLoad } = require('./earlyLoad.web') as typeof import('./earlyLoad.web');
+  startEarlyLoad(PARENT_API);
+  const { ApiClient } = require('../core/api') as typeof import('../core/api');
+  const network = installFakeFetch();
+  network.on('GET', OTHER, { status: 200, body: {} });
+  // Read once: the storage is not asked again, and the app's first request leaves at once.
+  storageFails = true;
+  void ApiClient.GET(OTHER);
+  expect(network.requests.map((request) => [pathOf(request.url), request.headers.Authorization])).toEqual([
+    [OTHER, 'Bearer access-1'],
+  ]);
 });

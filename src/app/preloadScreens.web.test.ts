@@ -1,7 +1,7 @@
 import { screenOnDemand } from '../core/navigation/screenOnDemand';
 import { registerModel, store } from '../core/store';
 import { overviewModel } from '../screens/overview/overviewModel';
-import { preloadScreens } from './preloadScreens.web';
+import { preloadScreens } from './preloadScreens';
 
 it('fetches the screens on demand in the browser once the first tab has loaded, and only then', () => {
   jest.useFakeTimers();

@@ -1,0 +1,4 @@
+// What every platform's file of each module in this folder provides, in these types. Importers see
+// the default file; src/platformSiblings.test-d.ts holds each platform's file to its contract.
+
+export type PreloadScreensModule = { preloadScreens: (screens: unknown[]) => void };

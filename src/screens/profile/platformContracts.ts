@@ -1,0 +1,6 @@
+// What every platform's file of each module in this folder provides, in these types. Importers see
+// the default file; src/platformSiblings.test-d.ts holds each platform's file to its contract.
+
+export type AvatarFilePartModule = { appendAvatarFile: (form: FormData, uri: string) => Promise<void> };
+
+export type SystemAlertModule = { showSystemAlert: (text: string) => void };
