@@ -5,6 +5,8 @@ export const REQUEST_DEADLINE_MS = 20_000;
 // A package is large and slow to arrive: its download ends only when no data came for this long.
 export const DOWNLOAD_STALL_MS = 30_000;
 
+import { noteExchange } from './connection';
+
 export type Answer = { status: number; text: string };
 
 /**
@@ -38,5 +40,8 @@ export function exchange(url: string, init: RequestInit): Promise<Answer | undef
       return undefined;
     }
   })();
-  return withinDeadline(answer, () => controller?.abort());
+  return withinDeadline(answer, () => controller?.abort()).then((outcome) => {
+    noteExchange(outcome !== undefined);
+    return outcome;
+  });
 }

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '../../overlays';
 import { dropUntakenEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
+import { OfflineLine } from '../snapshot/OfflineLine';
 import { store } from '../store';
 import { GestureRoot } from './GestureRoot';
 import { addBackHandler } from './hardwareBack';
@@ -42,6 +43,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
         <SafeAreaProvider initialMetrics={START_METRICS}>
           <View style={styles.frame}>
             {navigator}
+            <OfflineLine />
             <TransitionShield />
             <OverlayHost />
           </View>

@@ -3,6 +3,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ApiClient, type ApiResult, settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
+import { currentSignIn } from '../../core/snapshot/signIn';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import { actionsOf, defineModel, invoke, passThrough, put, takeFirst, update } from '../../core/store';
 
 export type ReadingPeriod = {
@@ -15,6 +17,12 @@ export type ReadingPeriod = {
 export type RecordDay = { date: string; records: ReadingPeriod[] };
 
 export type RecordSlice = { loading: boolean; data: RecordDay[] };
+
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    record: RecordDay[];
+  }
+}
 
 const DAYS = 7;
 
@@ -71,6 +79,7 @@ function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
 
 function* loadRecords(): Generator {
   yield put(record.update({ loading: true }));
+  const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, periodsPath(dayjs()));
   // A failed load is no news of the week: the page keeps what it showed rather than seven days
   // "without reading".
@@ -79,12 +88,14 @@ function* loadRecords(): Generator {
     return;
   }
   // The days are those of the moment the reply came, which may be past midnight since the request.
-  yield put(record.update({ data: groupByDay(result, dayjs()), loading: false }));
+  const data = groupByDay(result, dayjs());
+  yield put(record.update({ data, loading: false }));
+  keepSnapshot('record', data, signIn);
 }
 
 export const recordModel = defineModel<RecordSlice>()({
   namespace: 'record',
-  init,
+  init: { ...init, data: snapshotOf('record') ?? init.data },
   reducers: {
     load: passThrough,
     update: update<RecordSlice>,

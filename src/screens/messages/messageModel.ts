@@ -1,6 +1,8 @@
 import { ApiClient, type ApiResult } from '../../core/api';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { navigation } from '../../core/navigation/navigationModel';
+import { currentSignIn } from '../../core/snapshot/signIn';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
   type Action,
   actionsOf,
@@ -24,6 +26,12 @@ export type MessageSlice = { data: MessageEntry[]; page: number };
 
 const INIT: MessageSlice = { data: [], page: 1 };
 
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    message: MessageEntry[];
+  }
+}
+
 const PAGE_SIZE = 20;
 
 export function listPath(page: number): string {
@@ -36,6 +44,7 @@ function detailPath(id: unknown): string {
 }
 
 function* loadList(): Generator {
+  const signIn = currentSignIn();
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
   const { result }: { result?: ApiResult } = yield race({
     result: call(ApiClient.GET, listPath(1)),
@@ -46,8 +55,10 @@ function* loadList(): Generator {
     console.log('get message list error', result);
     return;
   }
-  yield put(message.updateList(toMessageEntries(result.items)));
+  const entries = toMessageEntries(result.items);
+  yield put(message.updateList(entries));
   yield put(message.update({ page: 1 }));
+  keepSnapshot('message', entries, signIn);
 }
 
 function* loadMore(): Generator {
@@ -87,7 +98,7 @@ function* showDetail(action: Action<MessageEntry>): Generator {
 
 export const messageModel = defineModel<MessageSlice>()({
   namespace: 'message',
-  init: INIT,
+  init: { ...INIT, data: snapshotOf('message') ?? INIT.data },
   reducers: {
     loadList: passThrough,
     loadMore: passThrough,

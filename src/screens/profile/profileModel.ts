@@ -8,6 +8,8 @@ import { onServiceEvent } from '../../core/api/serviceEvents';
 import { loadCache, type Loaded, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { StackRouteName } from '../../core/navigation/routes';
+import { currentSignIn } from '../../core/snapshot/signIn';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
   type Action,
   actionsOf,
@@ -36,6 +38,17 @@ export type ProfileSlice = {
 
 const INIT: ProfileSlice = { phone: '', nickname: '', reader: {} };
 
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    profile: ProfileSlice;
+  }
+}
+
+function* keepShown(signIn: number): Generator {
+  const shown = yield* sliceOf(profileModel);
+  if (shown) keepSnapshot('profile', shown, signIn);
+}
+
 export const NO_RELATION = '保密';
 
 // The relation to the bound student as the profile loaded it, "保密" when none is given.
@@ -50,6 +63,7 @@ function refusedToken(loaded: Loaded): boolean {
 }
 
 function* loadProfile(): Generator {
+  const signIn = currentSignIn();
   // Both asked before either is applied, user first.
   const user = yield* invoke(loadCache<'user'>, 'user', { forceRemote: true });
   const reader = yield* invoke(loadCache<'reader'>, 'reader', { forceRemote: true });
@@ -66,8 +80,10 @@ function* loadProfile(): Generator {
       }),
     );
   }
-  if (reader.kind === 'failed') return;
-  yield put(profile.update({ reader: reader.kind === 'value' ? recordOf(reader.value) : {} }));
+  if (reader.kind !== 'failed') {
+    yield put(profile.update({ reader: reader.kind === 'value' ? recordOf(reader.value) : {} }));
+  }
+  if (user.kind === 'value' || reader.kind !== 'failed') yield* keepShown(signIn);
 }
 
 // Every upload of one parent writes the same object, so a counter after "?v=" makes each stored
@@ -119,7 +135,7 @@ function opener(routeName: StackRouteName, pattern: () => string) {
 
 export const profileModel = defineModel<ProfileSlice>()({
   namespace: 'profile',
-  init: INIT,
+  init: { ...INIT, ...snapshotOf('profile') },
   reducers: {
     // Only a record is merged: a text spread into the slice would scatter its characters.
     update: (slice: ProfileSlice, action: Action<Partial<ProfileSlice>>) =>
