@@ -12,7 +12,7 @@ import { snapshotTime } from './snapshot';
 // Above the tab bar, laid over the page, so that no block moves when it comes or goes.
 const TAB_BAR_HEIGHT = 56;
 
-export function offlineText(time: number | undefined): string {
+function offlineText(time: number | undefined): string {
   if (time === undefined) return '未能连接服务，当前内容无法更新';
   return `未能连接服务，显示的是${dayjs.unix(time).format('M月D日 HH:mm')}最后一次连接时的内容`;
 }
