@@ -33,6 +33,9 @@ import type {
 } from './core/shell/platformContracts';
 import type * as startMetrics from './core/shell/startMetrics';
 import type * as startMetricsWeb from './core/shell/startMetrics.web';
+import type { SnapshotStorageModule } from './core/snapshot/platformContracts';
+import type * as snapshotStorage from './core/snapshot/snapshotStorage';
+import type * as snapshotStorageWeb from './core/snapshot/snapshotStorage.web';
 import type * as contrastException from './core/ui/contrastException';
 import type * as contrastExceptionWeb from './core/ui/contrastException.web';
 import type * as fixedImage from './core/ui/FixedImage';
@@ -101,6 +104,7 @@ export type PlatformSiblings = [
   Provide<StartMetricsModule, [typeof startMetrics, typeof startMetricsWeb]>,
   Provide<ContrastExceptionModule, [typeof contrastException, typeof contrastExceptionWeb]>,
   Provide<KeyboardFocusModule, [typeof keyboardFocus, typeof keyboardFocusWeb]>,
+  Provide<SnapshotStorageModule, [typeof snapshotStorage, typeof snapshotStorageWeb]>,
   Provide<FixedImageModule, [typeof fixedImage, typeof fixedImageWeb]>,
   Provide<PlainViewsModule, [typeof plainViews, typeof plainViewsWeb]>,
   Provide<PullToRefreshModule, [typeof pullToRefresh, typeof pullToRefreshWeb]>,

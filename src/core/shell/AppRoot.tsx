@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '../../overlays';
 import { dropUntakenEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
+import { OfflineLine } from '../snapshot/OfflineLine';
 import { store } from '../store';
 import { palette } from '../ui/colors';
 import { columnWidth } from '../ui/column';
@@ -65,6 +66,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
               {/* The last stop: a failure outside every screen draws the whole app anew on a press. */}
               <FailureBoundary name="the app">
                 {navigator}
+                <OfflineLine />
                 <TransitionShield />
                 <OverlayHost />
               </FailureBoundary>
