@@ -10,6 +10,13 @@ const config = getDefaultConfig(__dirname);
 const stackInteractions = path.join('@react-navigation', 'stack', 'lib', 'module', 'views', 'InteractionManager.js');
 const webInteractions = path.join(__dirname, 'scripts', 'metro', 'stackInteractionManager.js');
 
+// The web toolkit's Animated makes an animated list of each kind when it is first used, which at
+// start takes the lists' code with it; the app animates no list. In the web build Animated has
+// none, and the lists' code runs with the first screen that draws a list.
+const toolkitAnimated = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js');
+const animatedLists = new Set(['./components/AnimatedFlatList', './components/AnimatedSectionList']);
+const animatedWithoutList = path.join(__dirname, 'scripts', 'metro', 'animatedWithoutList.js');
+
 // redux-saga's root resolves through its exports to its CommonJS build, but its effects (folders with
 // a package.json of their own) to its ES module build: the bundle would hold two copies of the
 // module that both use. The effects take the CommonJS build as well.
@@ -32,6 +39,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.endsWith(stackInteractions)
   ) {
     return { type: 'sourceFile', filePath: webInteractions };
+  }
+  if (platform === 'web' && animatedLists.has(moduleName) && context.originModulePath.endsWith(toolkitAnimated)) {
+    return { type: 'sourceFile', filePath: animatedWithoutList };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -42,6 +42,8 @@ import type * as fixedImage from './core/ui/FixedImage';
 import type * as fixedImageWeb from './core/ui/FixedImage.web';
 import type * as keyboardFocus from './core/ui/keyboardFocus';
 import type * as keyboardFocusWeb from './core/ui/keyboardFocus.web';
+import type * as lists from './core/ui/lists';
+import type * as listsWeb from './core/ui/lists.web';
 import type * as offScreen from './core/ui/offScreen';
 import type * as offScreenWeb from './core/ui/offScreen.web';
 import type * as plainViews from './core/ui/PlainViews';
@@ -50,6 +52,7 @@ import type {
   ContrastExceptionModule,
   FixedImageModule,
   KeyboardFocusModule,
+  ListsModule,
   OffScreenModule,
   PlainViewsModule,
   PullToRefreshModule,
@@ -108,6 +111,7 @@ export type PlatformSiblings = [
   Provide<FixedImageModule, [typeof fixedImage, typeof fixedImageWeb]>,
   Provide<PlainViewsModule, [typeof plainViews, typeof plainViewsWeb]>,
   Provide<PullToRefreshModule, [typeof pullToRefresh, typeof pullToRefreshWeb]>,
+  Provide<ListsModule, [typeof lists, typeof listsWeb]>,
   Provide<OffScreenModule, [typeof offScreen, typeof offScreenWeb]>,
   Provide<SourcesModule, [typeof sources, typeof sourcesWeb]>,
   Provide<AnnounceModule, [typeof announce, typeof announceIos]>,

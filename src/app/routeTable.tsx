@@ -7,6 +7,7 @@ import { LoginScreen } from '../screens/account/LoginScreen';
 import { BroadcastScreen } from '../screens/account/BroadcastScreen';
 import { updateModel, UpdateView } from '../update/UpdateView';
 import { screenOnDemand } from '../core/navigation/screenOnDemand';
+import { loadLists } from '../core/ui/lists';
 import type { ScreenProps, StackScreens, TabBarEntry } from '../core/navigation/routes';
 import { registerModel } from '../core/store';
 import { preloadScreens } from './preloadScreens';
@@ -16,12 +17,15 @@ import { preloadScreens } from './preloadScreens';
 registerModel(updateModel);
 
 // The screens that a start does not draw: the web build fetches their code after the start.
+// A screen with a list waits for the lists' code as well.
 const HappeningsScreen = screenOnDemand(() =>
-  import('../screens/happenings/HappeningsScreen').then((m) => m.HappeningsScreen),
+  withLists(import('../screens/happenings/HappeningsScreen')).then((m) => m.HappeningsScreen),
 );
-const MessageScreen = screenOnDemand(() => import('../screens/messages/MessageScreen').then((m) => m.MessageScreen));
+const MessageScreen = screenOnDemand(() =>
+  withLists(import('../screens/messages/MessageScreen')).then((m) => m.MessageScreen),
+);
 const ProfileScreen = screenOnDemand(() => import('../screens/profile/ProfileScreen').then((m) => m.ProfileScreen));
-const RankScreen = screenOnDemand(() => import('../screens/overview/RankScreen').then((m) => m.RankScreen));
+const RankScreen = screenOnDemand(() => withLists(import('../screens/overview/RankScreen')).then((m) => m.RankScreen));
 const CompareScreen = screenOnDemand(() => import('../screens/overview/CompareScreen').then((m) => m.CompareScreen));
 const WebPageScreen = screenOnDemand(() => import('../screens/webpage/WebPageScreen').then((m) => m.WebPageScreen));
 const BindScreen = screenOnDemand(() => import('../screens/bind/BindScreen').then((m) => m.BindScreen));
@@ -42,6 +46,10 @@ const VerificationScreen = screenOnDemand(() =>
   import('../screens/account/VerificationScreen').then((m) => m.VerificationScreen),
 );
 const RetrieveScreen = screenOnDemand(() => import('../screens/account/RetrieveScreen').then((m) => m.RetrieveScreen));
+
+function withLists<M>(screen: Promise<M>): Promise<M> {
+  return Promise.all([screen, loadLists()]).then(([module]) => module);
+}
 
 export const TAB_SCREENS: TabBarEntry[] = [
   {

@@ -148,6 +148,11 @@ export const session = {
     return held() !== undefined;
   },
 
+  // Whether it is known without waiting that no sign-in is held: false before the start's read.
+  signedOutAtOnce(): boolean {
+    return started && held() === undefined;
+  },
+
   // Whether the device holds a sign-in, lapsed or not, once the start's read is done.
   async isSignedIn(): Promise<boolean> {
     await startRead;

@@ -3,8 +3,11 @@ import { createNavigationContainerRef, NavigationContainer, type NavigationState
 import { CommonActions } from '@react-navigation/routers';
 import { createStackNavigator, type StackNavigationOptions, TransitionPresets } from '@react-navigation/stack';
 import { type ComponentType, memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-import { connect, type ModelProps, transitionEnded, transitionStarted } from '../store';
+import { session } from '../api/session';
+import { connect, type ModelProps, type StoreState, transitionEnded, transitionStarted } from '../store';
 import { palette } from '../ui/colors';
 import { FailureBoundary } from '../ui/FailureBoundary';
 import { FixedImage } from '../ui/FixedImage';
@@ -97,8 +100,22 @@ const TabBar = memo(
   (prev, next) => sameState(prev.state, next.state) && sameInsets(prev.insets, next.insets),
 );
 
+// While the tabs are not built, the navigator stays with its state (the slice's) and draws no bar and
+// no tab.
+function HomeTabBar(props: BottomTabBarProps) {
+  return useSelector(tabsBuilt) ? <TabBar {...props} /> : null;
+}
+
 function drawTabBar(props: BottomTabBarProps) {
-  return <TabBar {...props} />;
+  return <HomeTabBar {...props} />;
+}
+
+function builtWithTabs(Screen: ComponentType<any>): ComponentType<any> {
+  function BuiltWithTabs(props: object) {
+    return useSelector(tabsBuilt) ? <Screen {...props} /> : <View style={styles.unbuiltTab} />;
+  }
+  BuiltWithTabs.displayName = Screen.displayName ?? Screen.name;
+  return BuiltWithTabs;
 }
 
 function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
@@ -142,6 +159,15 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
       ))}
     </Tabs.Navigator>
   );
+}
+
+// Beneath the sign-in screen the tabs are only a page: nothing of a parent's is there to show, and
+// closing the screen after a sign-in builds them. A start that knows at once that no one is signed in
+// builds them neither beneath the launch screen, which hands over to the sign-in screen.
+function tabsBuilt(state: StoreState): boolean {
+  const routes = state.navigation?.nav.routes ?? [];
+  if (routes.some((route) => route.name === 'Login')) return false;
+  return routes[routes.length - 1]?.name !== 'Broadcast' || !session.signedOutAtOnce();
 }
 
 type Props = Pick<ModelProps<typeof navigationModel>, 'nav' | 'dispatch'>;
@@ -206,7 +232,7 @@ function NavigationRootView({
 // The container for the application's route table. Called once, after the table has loaded every
 // screen: binding the container registers the navigation model, after every screen's model.
 export function createNavigationRoot({ tabs, screens }: { tabs: TabBarEntry[]; screens: StackScreens }): ComponentType {
-  const routedTabs = tabs.map((tab) => ({ ...tab, component: routed(tab.component, 'tab') }));
+  const routedTabs = tabs.map((tab) => ({ ...tab, component: routed(builtWithTabs(tab.component), 'tab') }));
   const stack = STACK_ROUTES.filter((name) => name !== 'Home').map((name) => ({
     name,
     component: routed(screens[name as Exclude<StackRouteName, 'Home'>], 'stack'),
@@ -223,3 +249,7 @@ export function createNavigationRoot({ tabs, screens }: { tabs: TabBarEntry[]; s
     return <Bound HomeTabs={HomeTabs} stack={stack} />;
   };
 }
+
+const styles = StyleSheet.create({
+  unbuiltTab: { flex: 1, backgroundColor: palette.page },
+});

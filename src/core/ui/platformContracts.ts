@@ -1,7 +1,7 @@
 // What every platform's file of each module in this folder provides, in these types. Importers see
 // the default file; src/platformSiblings.test-d.ts holds each platform's file to its contract.
 import type { ComponentType, ReactNode } from 'react';
-import type { ImageProps, RefreshControlProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { FlatList, ImageProps, RefreshControlProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import type { ContrastException } from './colors';
 
@@ -33,6 +33,9 @@ export type PlainViewsModule = {
 };
 
 export type PullToRefreshModule = { PullToRefresh: ComponentType<RefreshControlProps> };
+
+// The lists, and what a screen's loader waits for before the screen draws one.
+export type ListsModule = { FlatList: typeof FlatList; loadLists: () => Promise<void> };
 
 export type OffScreenModule = { OFF_SCREEN: ViewStyle };
 

@@ -1,10 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
+import { FlatList } from '../../core/ui/lists';
 import { BriefItem } from './BriefItem';
 import { type Brief, briefModel } from './briefModel';
 import { PAGE_LABELS } from './PageSwitch';

@@ -1,10 +1,11 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, rowsToFill, useFixedRowHeights } from '../../core/ui/listLayout';
+import { FlatList } from '../../core/ui/lists';
 import { DayLine, NoReadingLine } from './DayGroup';
 import { PAGE_LABELS } from './PageSwitch';
 import { RecordItem } from './RecordItem';

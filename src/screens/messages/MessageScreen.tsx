@@ -1,10 +1,11 @@
 import { memo, useCallback, useLayoutEffect } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
 import { connect, type ModelProps } from '../../core/store';
 import { Header, LoadFailedLine, PullToRefresh, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { renderWindow } from '../../core/ui/listLayout';
+import { FlatList } from '../../core/ui/lists';
 import { type MessageEntry, NOTICE_TYPES, rankingTitle } from './messageEntry';
 import { MessageItem, type MessageItemProps } from './MessageItem';
 import { messageModel } from './messageModel';

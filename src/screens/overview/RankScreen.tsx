@@ -1,11 +1,12 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
+import { type ListRenderItemInfo, StyleSheet, Text, View } from 'react-native';
 
 import { sameId, textOf } from '../../core/api/replyValues';
 import { connect, type ModelProps } from '../../core/store';
 import { BackButton, createListMotion, Header, ListMotionContext, RepeatedPictures } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { layoutOfHeights, renderWindow, useFixedRowHeights } from '../../core/ui/listLayout';
+import { FlatList } from '../../core/ui/lists';
 import { type RankRow, rankRows } from './ranking';
 import { RankListItem, rankRowHeight } from './RankListItem';
 import { rankModel } from './rankModel';
