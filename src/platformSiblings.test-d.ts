@@ -30,9 +30,12 @@ import type {
   HardwareBackModule,
   LockPortraitModule,
   StartMetricsModule,
+  UseScreensDrawnModule,
 } from './core/shell/platformContracts';
 import type * as startMetrics from './core/shell/startMetrics';
 import type * as startMetricsWeb from './core/shell/startMetrics.web';
+import type * as useScreensDrawn from './core/shell/useScreensDrawn';
+import type * as useScreensDrawnWeb from './core/shell/useScreensDrawn.web';
 import type { SnapshotStorageModule } from './core/snapshot/platformContracts';
 import type * as snapshotStorage from './core/snapshot/snapshotStorage';
 import type * as snapshotStorageWeb from './core/snapshot/snapshotStorage.web';
@@ -105,6 +108,7 @@ export type PlatformSiblings = [
   Provide<HardwareBackModule, [typeof hardwareBack, typeof hardwareBackWeb]>,
   Provide<LockPortraitModule, [typeof lockPortrait, typeof lockPortraitWeb]>,
   Provide<StartMetricsModule, [typeof startMetrics, typeof startMetricsWeb]>,
+  Provide<UseScreensDrawnModule, [typeof useScreensDrawn, typeof useScreensDrawnWeb]>,
   Provide<ContrastExceptionModule, [typeof contrastException, typeof contrastExceptionWeb]>,
   Provide<KeyboardFocusModule, [typeof keyboardFocus, typeof keyboardFocusWeb]>,
   Provide<SnapshotStorageModule, [typeof snapshotStorage, typeof snapshotStorageWeb]>,

@@ -19,6 +19,7 @@ import { StartLoop } from './heartbeat';
 import { lockPortrait } from './lockPortrait';
 import { createRootBackHandler } from './rootBackHandler';
 import { START_METRICS } from './startMetrics';
+import { useScreensDrawn } from './useScreensDrawn';
 
 // The root can mount again in the same process (an Android activity recreated); one heartbeat
 // serves the whole process.
@@ -51,8 +52,10 @@ function columnMetrics(metrics: Metrics | null, width: number): Metrics | null {
 // Draws the navigator it is given: the application's own, bound to its route table. Everything,
 // the tab bar and the overlays included, is drawn in the column.
 export function AppRoot({ navigator }: { navigator: ReactNode }) {
-  // The heartbeat is not stopped when the root goes; only its back-key handler is removed.
-  useEffect(prepareDevice, []);
+  const screensDrawn = useScreensDrawn();
+  // Once the screens are there. The heartbeat is not stopped when the root goes; only its back-key
+  // handler is removed.
+  useEffect(() => (screensDrawn ? prepareDevice() : undefined), [screensDrawn]);
   const window = useWindowDimensions();
   const width = columnWidth(window.width);
   const wide = width < window.width;
@@ -65,7 +68,7 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
             <View style={styles.frame}>
               {/* The last stop: a failure outside every screen draws the whole app anew on a press. */}
               <FailureBoundary name="the app">
-                {navigator}
+                {screensDrawn ? navigator : null}
                 <OfflineLine />
                 <TransitionShield />
                 <OverlayHost />

@@ -16,3 +16,5 @@ export type HardwareBackModule = { addBackHandler: (handler: BackKeyHandler) => 
 export type LockPortraitModule = { lockPortrait: () => void };
 
 export type StartMetricsModule = { START_METRICS: Metrics | null };
+
+export type UseScreensDrawnModule = { useScreensDrawn: () => boolean };
