@@ -1,12 +1,12 @@
 import '../reader/readerEntry';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, sameId } from '../../core/api/replyValues';
 import { readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, contained, defineModel, invoke, put, takeFirst, takes, update } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from '../profile/profileModel';
+import type { ClassmateStats } from './classmateStats';
 
 export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
 
