@@ -1,8 +1,9 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { profile } from '../profile/profileModel';
+import { briefsPath } from './happeningsRequests';
 
 export type Brief = {
   id: unknown;
@@ -14,12 +15,6 @@ export type Brief = {
 
 // `failed`: the last load got no answer, and there is nothing to show instead.
 export type BriefSlice = { loading: boolean; failed: boolean; data: Brief[]; page: number };
-
-const PAGE_SIZE = 20;
-
-function briefsPath(page: number): string {
-  return `/v1/following/briefs?limit=${PAGE_SIZE}&page=${page}`;
-}
 
 /** The briefs of a reply, in its order; anything that is not a record is left out. */
 function toBriefs(items: unknown): Brief[] {
@@ -36,7 +31,7 @@ function toBriefs(items: unknown): Brief[] {
 function* reload(): Generator {
   yield put(brief.update({ loading: true }));
   const result = yield* invoke(ApiClient.GET, briefsPath(1));
-  if (!result.error) {
+  if (isAnswer(result)) {
     yield put(brief.update({ data: toBriefs(result.items), page: 1, loading: false, failed: false }));
     return;
   }
@@ -50,7 +45,7 @@ function* loadMore(): Generator {
   const { page, data } = shown;
   const next = page + 1;
   const result = yield* invoke(ApiClient.GET, briefsPath(next));
-  if (result.error) return;
+  if (!isAnswer(result)) return;
   const more = toBriefs(result.items);
   if (more.length === 0) return;
   // A reload that replaced the list meanwhile wins: appending to the list read before the request

@@ -3,7 +3,7 @@ import './rankEntry';
 
 import dayjs from 'dayjs';
 
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient, isListAnswer, isRecordAnswer } from '../../core/api';
 import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
@@ -21,7 +21,7 @@ import {
   withinFlowDeadline,
 } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
-import { RECENT_PATH, TREND_PATH } from './overviewRequests';
+import { noticePath, RECENT_PATH, TREND_PATH } from './overviewRequests';
 import { type RankEntry } from './rankEntry';
 import { rank } from './rankModel';
 
@@ -74,11 +74,6 @@ function* publish(payload: Partial<OverviewSlice>): Generator {
   yield put(overview.update(payload));
 }
 
-// Only a 200 is an answer: a 404 or a 403 with a record body tells nothing of the reading.
-function succeeded(result: unknown): result is ApiResult {
-  return isRecord(result) && !result.error && result._status === 200;
-}
-
 // The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
 function trendDays(now = new Date()): string[] {
   const labels: string[] = [];
@@ -92,7 +87,7 @@ function trendDays(now = new Date()): string[] {
 function* trendStep(): Generator {
   const result = yield* invoke(ApiClient.GET, TREND_PATH);
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
-  if (!succeeded(result) || !Array.isArray(result.items)) return;
+  if (!isListAnswer(result)) return;
   const points = trendDays().map((label) => ({ label, value: 0 }));
   const byLabel = new Map(points.map((point) => [point.label, point]));
   for (const item of result.items) {
@@ -106,7 +101,8 @@ function* trendStep(): Generator {
 function* readingStatusStep(): Generator {
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, RECENT_PATH);
-  if (!isRecord(reader) || !succeeded(result)) return;
+  // Only the service's answer tells of the reading: a 404 or a 403 with a record body tells nothing.
+  if (!isRecord(reader) || !isRecordAnswer(result)) return;
   const end = readServiceTime(result.end_time);
   const status: ReaderStatus = {
     name: textOf(reader.name),
@@ -118,17 +114,12 @@ function* readingStatusStep(): Generator {
   yield* publish({ reader: status });
 }
 
-function noticePath(now = dayjs()): string {
-  const since = `${now.format('YYYY-MM-DD')} 00:00:00`;
-  return `/v1/notifications?since=${since.replace(' ', '%20')}&limit=1&page=1&type=1`;
-}
-
 function* noticeStep(): Generator {
-  const path = noticePath();
+  const path = noticePath(dayjs());
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
-  if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
+  if (!isListAnswer(result) || !isRecord(reader)) return;
   const first: unknown = result.items[0];
   if (!isRecord(first)) return;
   // No content means no days counted; broken content is read the same way rather than dropping the
