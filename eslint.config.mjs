@@ -32,6 +32,8 @@ export default tseslint.config(
       'coverage/',
       'test-results/',
       '.data/',
+      'android/',
+      'ios/',
       'babel.config.js',
       'jest.config.js',
     ],

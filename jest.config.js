@@ -5,6 +5,10 @@ process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai';
 const shared = {
   rootDir: __dirname,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.tsx'],
+  // A suite's first draw transforms the toolkit's modules when the cache is cold, as on a fresh
+  // clone; on a busy machine that alone can pass the default 5 s.
+  testTimeout: 15000,
+  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['./jest.timers.ts'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|@noble/.*|@scure/.*|dayjs))',

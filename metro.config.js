@@ -36,13 +36,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return context.resolveRequest(context, moduleName, platform);
 };
 
-// In the browser, a module is run when one of its names is first used rather than when the bundle
+// On every platform a module is run when one of its names is first used rather than when the bundle
 // loads, so a start runs only the code that its first screen needs. An import made for its side
 // effect alone (`import './rankEntry'`) still runs where it stands.
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const base = await expoTransformOptions(entryPoints, options, getDependenciesOf);
-  if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 

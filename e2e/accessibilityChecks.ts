@@ -1,12 +1,29 @@
 import assert from 'node:assert/strict';
 
 import AxeBuilder from '@axe-core/playwright';
+import axeCore, { type NodeResult } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-// The rules for names, roles, labels and ARIA; contrast is the design's, and the page-structure
-// advice (landmarks, a first-level heading) does not fit screens drawn inside one root.
+import { CONTRAST_EXCEPTION_ATTRIBUTE, CONTRAST_EXCEPTIONS } from '../src/core/ui/colors';
+
+// The rules for names, roles, labels, ARIA and contrast; the page-structure advice (landmarks, a
+// first-level heading) does not fit screens drawn inside one root.
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
-const AXE_LEFT_OUT = ['color-contrast', 'region', 'landmark-one-main', 'page-has-heading-one'];
+const AXE_LEFT_OUT = ['region', 'landmark-one-main', 'page-has-heading-one'];
+
+// The texts that the palette names as contrast exceptions, and what is inside them, are left out of
+// the contrast rule alone: the page's copy of axe takes the rule with that selector.
+const marked = `[${CONTRAST_EXCEPTION_ATTRIBUTE}]`;
+const CONTRAST_RULE = { id: 'color-contrast', selector: `*:not(${marked}):not(${marked} *)` };
+const AXE_SOURCE = `${axeCore.source};axe.configure(${JSON.stringify({ rules: [CONTRAST_RULE] })});`;
+
+// A contrast failure says which colours were measured.
+function describe(id: string, node: NodeResult): string {
+  const html = node.html.slice(0, 120);
+  if (id !== 'color-contrast') return html;
+  const data = (node.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string; contrastRatio?: number };
+  return `${html} (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio})`;
+}
 
 // What a control read out as a plain group would be.
 const NO_ROLE = new Set(['generic', 'none', 'presentation', 'group', 'StaticText', 'paragraph', 'Section']);
@@ -64,10 +81,25 @@ async function withinLimit<T>(work: Promise<T>, what: string, limitMs = 30_000):
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   await settled(page);
   // A web page's frame holds someone else's page, in an origin of its own that axe cannot enter.
-  const axe = new AxeBuilder({ page }).withTags(AXE_TAGS).disableRules(AXE_LEFT_OUT).exclude('iframe');
+  const axe = new AxeBuilder({ page, axeSource: AXE_SOURCE })
+    .withTags(AXE_TAGS)
+    .disableRules(AXE_LEFT_OUT)
+    .exclude('iframe');
   const results = await withinLimit(axe.analyze(), `axe on ${what}`);
-  const violations = results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.html.slice(0, 120)).join(' | ')}`);
+  const violations = results.violations.map(
+    (v) => `${v.id}: ${v.nodes.map((node) => describe(v.id, node)).join(' | ')}`,
+  );
   assert.deepEqual(violations, [], `axe on ${what}`);
+  // Only the palette's named exceptions are left out of the contrast rule.
+  const marks = await page.evaluate(
+    (attribute) => Array.from(document.querySelectorAll(`[${attribute}]`), (el) => el.getAttribute(attribute) ?? ''),
+    CONTRAST_EXCEPTION_ATTRIBUTE,
+  );
+  assert.deepEqual(
+    marks.filter((name) => !Object.hasOwn(CONTRAST_EXCEPTIONS, name)),
+    [],
+    `contrast exceptions on ${what} that the palette does not name`,
+  );
   assert.deepEqual(await namelessControls(page), [], `accessibility tree of ${what}`);
 }
 
@@ -88,7 +120,25 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
     );
     // Drawn, yet squeezed to nothing by its neighbours.
     for (const el of allTexts) if (!shown(el.getBoundingClientRect())) problems.push(`squeezed away: ${label(el)}`);
-    const texts = allTexts.filter((el) => shown(el.getBoundingClientRect()));
+    // What a list shows of a text: the part inside the list's view, none when it is scrolled away.
+    const inView = (el: Element): DOMRect => {
+      let rect = el.getBoundingClientRect();
+      for (let box = el.parentElement; box && box !== screen; box = box.parentElement) {
+        const overflow = getComputedStyle(box);
+        if (!/(auto|scroll)/.test(overflow.overflowX + overflow.overflowY)) continue;
+        const view = box.getBoundingClientRect();
+        const left = Math.max(rect.left, view.left);
+        const top = Math.max(rect.top, view.top);
+        rect = new DOMRect(
+          left,
+          top,
+          Math.max(0, Math.min(rect.right, view.right) - left),
+          Math.max(0, Math.min(rect.bottom, view.bottom) - top),
+        );
+      }
+      return rect;
+    };
+    const texts = allTexts.filter((el) => shown(el.getBoundingClientRect()) && shown(inView(el)));
     // A picture is its <img>, its drawing's <svg>, or, in a list, a box with the drawing as its
     // background: each fills the box that it is drawn in.
     const pictures = Array.from(screen.querySelectorAll('img, svg, div')).filter(
@@ -127,14 +177,13 @@ export async function crampedTexts(page: Page, screenTestId: string): Promise<st
       Math.max(0, Math.min(a.right, b.right) - Math.max(a.left, b.left)) *
       Math.max(0, Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top));
     for (let i = 0; i < texts.length; i += 1) {
-      const a = texts[i].getBoundingClientRect();
+      const a = inView(texts[i]);
       for (let j = i + 1; j < texts.length; j += 1) {
-        if (overlap(a, texts[j].getBoundingClientRect()) > 4)
-          problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
+        if (overlap(a, inView(texts[j])) > 4) problems.push(`overlap: ${label(texts[i])} and ${label(texts[j])}`);
       }
       for (const picture of pictures) {
         if (picture.contains(texts[i]) || texts[i].contains(picture)) continue;
-        if (overlap(a, picture.getBoundingClientRect()) > 4) problems.push(`over a picture: ${label(texts[i])}`);
+        if (overlap(a, inView(picture)) > 4) problems.push(`over a picture: ${label(texts[i])}`);
       }
     }
     return problems;

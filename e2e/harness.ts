@@ -1,5 +1,5 @@
 // Browser test harness: the web build served by the stand-in services in this process, driven by
-// the system's Chromium at a phone-sized viewport.
+// the system's Chromium at a phone-sized viewport, or at the wider screen a journey names.
 //
 //   journey('signs in', async ({ page, app, open }) => { await open(); … });
 //
@@ -187,12 +187,18 @@ function fileNameFor(testName: string): string {
   return testName.replace(/[^\p{L}\p{N}._-]+/gu, '-').replace(/^-+|-+$/g, '') || 'journey';
 }
 
-async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+// The screens a journey runs on: a phone, a desktop browser's window, a tablet held upright.
+const SCREENS = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+  desktop: { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false },
+  tablet: { viewport: { width: 800, height: 1280 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true },
+} as const;
+
+export type ScreenName = keyof typeof SCREENS;
+
+async function newContext(browser: Browser, screen: ScreenName): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+    ...SCREENS[screen],
     locale: 'zh-CN',
     timezoneId: usersZone,
   });
@@ -201,15 +207,19 @@ async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   return context;
 }
 
-/** One user journey: a node:test test with a fresh phone-sized page. */
-export function journey(name: string, fn: (journey: Journey) => Promise<void>): void {
+/** One user journey: a node:test test with a fresh page, phone-sized unless another screen is named. */
+export function journey(
+  name: string,
+  fn: (journey: Journey) => Promise<void>,
+  { screen = 'phone' }: { screen?: ScreenName } = {},
+): void {
   ensureHooks();
   test(name, async (t) => {
     if (!running) throw new Error('the harness did not start');
     const { app, browser } = await running;
     await app.reset();
 
-    const context = await newPhoneContext(browser);
+    const context = await newContext(browser, screen);
     const page = await context.newPage();
     const consoleErrors: string[] = [];
     const pageErrors: string[] = [];

@@ -16,6 +16,13 @@ journey('the overview opens the class ranking and compares with a classmate', as
   assert.equal(await page.getByTestId('rank-fast').count(), 3);
   await keepScreenshot(page, 'reading-rank');
 
+  // The parent's own child opens in view, tinted, and is read out as their child.
+  const child = page.getByTestId('rank-row-101');
+  assert.match((await child.getAttribute('aria-label')) ?? '', /^我的孩子 陈思远 /);
+  assert.equal(await child.evaluate((row) => getComputedStyle(row).backgroundColor), 'rgb(255, 243, 234)');
+  const [row, list] = await Promise.all([child.boundingBox(), page.getByTestId('rank-list').boundingBox()]);
+  assert.ok(row && list && row.y >= list.y && row.y + row.height <= list.y + list.height, 'the child is in view');
+
   // The whole class can be reached: the list scrolls within the screen.
   const lastRow = page.locator('[data-testid^="rank-row-"]').last();
   const lastRowShown = async () => ((await lastRow.boundingBox())?.y ?? Infinity) + 40 <= 844;

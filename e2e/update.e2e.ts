@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { journey } from './harness';
 import { keepScreenshot, signInToMainTabs } from './steps';
 
-// The web build opens https package addresses only, so the description names one.
+// The web build opens https package addresses and those on the bucket's own origin.
 const PACKAGE = 'https://downloads.oravel.test/parent/android/oravel-parent-1.0.2.apk';
 
 journey(
@@ -34,6 +34,22 @@ journey(
     await page.getByText('立即升级').click();
     await asked;
     assert.equal(await page.getByText('必须升级').count(), 1);
+  },
+);
+
+journey(
+  "the demo's own package on the bucket is offered, over the bucket's plain http",
+  async ({ page, app, open, context }) => {
+    await app.publishUpdate('android', { version: '1.0.1', messages: ['演示用的新版本'] });
+    await open('/');
+    await signInToMainTabs(page);
+
+    await page.getByText('演示用的新版本').waitFor();
+    const asked = context.waitForEvent('request', (request) =>
+      /^http:\/\/127\.0\.0\.1:\d+\/bucket\/package\/parent\/android\/oravel-parent-1\.0\.0\.apk$/.test(request.url()),
+    );
+    await page.getByText('立即升级').click();
+    await asked;
   },
 );
 

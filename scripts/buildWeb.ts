@@ -17,7 +17,10 @@ export const webRoot = join(projectRoot, 'dist');
 
 const stampFile = join(webRoot, '.build-stamp');
 
-/** The settings baked into the web build. The bucket keys come from the environment or the defaults. */
+/**
+ * The settings baked into the web build. The bucket keys and the upload signing come from the
+ * environment or the defaults.
+ */
 export const webSettings: Record<string, string> = {
   PARENT_API_URL: '/parent',
   ACCOUNT_API_URL: '/account',
@@ -55,7 +58,7 @@ function buildEnv(): NodeJS.ProcessEnv {
 export function sourceHash(): string {
   const hash = createHash('sha256');
   const env = buildEnv();
-  for (const name of ['OSS_ACCESS_KEY_ID', 'OSS_ACCESS_KEY_SECRET', ...Object.keys(webSettings)]) {
+  for (const name of ['OSS_ACCESS_KEY_ID', 'OSS_ACCESS_KEY_SECRET', 'UPLOAD_SIGNING', ...Object.keys(webSettings)]) {
     hash.update(`${name}=${env[name] ?? ''}\0`);
   }
   for (const file of inputs.flatMap((input) => filesUnder(join(projectRoot, input)))) {

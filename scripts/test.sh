@@ -44,6 +44,8 @@ step services npm run --silent test:services
 # The dated suites once more far from China, so a local-versus-UTC mistake fails somewhere.
 step 'second zone' npm run --silent test:zones
 step 'native export' bash scripts/exportNative.sh
+# Both native projects made with prebuild in a scratch folder, checked as a store would check them.
+step 'store builds' node --import tsx --test scripts/storeBuilds.test.ts
 step 'web build' node --import tsx scripts/buildWeb.ts
 step 'browser tests' npm run --silent test:e2e
 

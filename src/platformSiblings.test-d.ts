@@ -33,14 +33,23 @@ import type {
 } from './core/shell/platformContracts';
 import type * as startMetrics from './core/shell/startMetrics';
 import type * as startMetricsWeb from './core/shell/startMetrics.web';
+import type { SnapshotStorageModule } from './core/snapshot/platformContracts';
+import type * as snapshotStorage from './core/snapshot/snapshotStorage';
+import type * as snapshotStorageWeb from './core/snapshot/snapshotStorage.web';
+import type * as contrastException from './core/ui/contrastException';
+import type * as contrastExceptionWeb from './core/ui/contrastException.web';
 import type * as fixedImage from './core/ui/FixedImage';
 import type * as fixedImageWeb from './core/ui/FixedImage.web';
+import type * as keyboardFocus from './core/ui/keyboardFocus';
+import type * as keyboardFocusWeb from './core/ui/keyboardFocus.web';
 import type * as offScreen from './core/ui/offScreen';
 import type * as offScreenWeb from './core/ui/offScreen.web';
 import type * as plainViews from './core/ui/PlainViews';
 import type * as plainViewsWeb from './core/ui/PlainViews.web';
 import type {
+  ContrastExceptionModule,
   FixedImageModule,
+  KeyboardFocusModule,
   OffScreenModule,
   PlainViewsModule,
   PullToRefreshModule,
@@ -93,6 +102,9 @@ export type PlatformSiblings = [
   Provide<HardwareBackModule, [typeof hardwareBack, typeof hardwareBackWeb]>,
   Provide<LockPortraitModule, [typeof lockPortrait, typeof lockPortraitWeb]>,
   Provide<StartMetricsModule, [typeof startMetrics, typeof startMetricsWeb]>,
+  Provide<ContrastExceptionModule, [typeof contrastException, typeof contrastExceptionWeb]>,
+  Provide<KeyboardFocusModule, [typeof keyboardFocus, typeof keyboardFocusWeb]>,
+  Provide<SnapshotStorageModule, [typeof snapshotStorage, typeof snapshotStorageWeb]>,
   Provide<FixedImageModule, [typeof fixedImage, typeof fixedImageWeb]>,
   Provide<PlainViewsModule, [typeof plainViews, typeof plainViewsWeb]>,
   Provide<PullToRefreshModule, [typeof pullToRefresh, typeof pullToRefreshWeb]>,

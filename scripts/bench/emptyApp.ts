@@ -1,5 +1,5 @@
 // An empty app with the same Expo, stack and tabs as ours, exported for the web in a temporary
-// folder: the yardstick for the size of our bundle and the time to a first drawing.
+// folder: the yardstick for the size of our bundles and the time to a first drawing.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -44,7 +44,8 @@ function App() {
 registerRootComponent(App);
 `;
 
-export type EmptyApp = { webRoot: string; remove(): void };
+/** `folder` holds the app's sources, for a phone export of the same app. */
+export type EmptyApp = { folder: string; webRoot: string; remove(): void };
 
 /** Exports the empty app (offline, with our installed packages) and compresses it like ours. */
 export function buildEmptyApp(): EmptyApp {
@@ -71,7 +72,7 @@ export function buildEmptyApp(): EmptyApp {
     if (result.status !== 0) throw new Error(`the empty app did not build:\n${result.stdout}${result.stderr}`);
     const webRoot = join(folder, 'dist');
     compressWebBuild(webRoot);
-    return { webRoot, remove };
+    return { folder, webRoot, remove };
   } catch (error) {
     remove();
     throw error;

@@ -4,7 +4,8 @@
 //
 // Starts the stand-in twice on loopback (the seed as it is, and SEED_SCALE=large), builds the web
 // app once and the empty app in a temporary folder, and alternates the data sets round by round so
-// that a slower stretch of the machine falls on both.
+// that a slower stretch of the machine falls on both. Then Lighthouse's mobile run of the sign-in
+// page, the overview and the empty app (medians of 3), and the phones' Hermes bundles of both apps.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,12 +17,16 @@ import { signInToMainTabs } from '../../e2e/steps';
 import { DEFAULT_SERVICE_TZ, type SeedScale } from '../../services/config';
 import { createServer } from '../../services/server';
 import { installWeb } from '../../services/web/routes';
-import { buildWeb, webRoot } from '../buildWeb';
+import { buildWeb, projectRoot, webRoot } from '../buildWeb';
 import { SCRIPT_FOLDER } from '../earlyLoadScript';
 import { CHROMIUM_ARGS, findChromium } from '../findChromium';
 import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
+import { hermesBundleBytes, PHONE_PLATFORMS } from './hermesBundles';
+import { lighthouseBrowser, type PageScore } from './lighthouse';
 
 const ROUNDS = 5;
+// A Lighthouse run takes long and varies little.
+const LIGHTHOUSE_ROUNDS = 3;
 const CPU_SLOWDOWN = 4;
 // Slow 4G as the browser's tools define it.
 const SLOW_4G = {
@@ -83,6 +88,17 @@ async function throttledPage(context: BrowserContext, network = false): Promise<
 }
 
 type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+// The same sign-in without what the screens last showed, as after a first sign-in.
+function withoutSnapshot(state: StorageState): StorageState {
+  return {
+    ...state,
+    origins: state.origins.map((origin) => ({
+      ...origin,
+      localStorage: origin.localStorage.filter((item) => !item.name.startsWith('snapshot.')),
+    })),
+  };
+}
 
 async function phoneContext(browser: Browser, storageState?: StorageState) {
   const context = await browser.newContext({
@@ -246,6 +262,32 @@ async function secondStartScriptBytes(site: Site): Promise<number> {
   }
 }
 
+type LighthouseFigures = { signIn: PageScore[]; overview: PageScore[]; empty: PageScore[] };
+
+/** Lighthouse's mobile figures for the sign-in page, the overview with a cached sign-in and the empty app. */
+async function lighthouseRounds(signInOrigin: string, overviewOrigin: string, emptyOrigin: string) {
+  const lighthouse = await lighthouseBrowser();
+  try {
+    const page = await lighthouse.context.newPage();
+    await page.goto(overviewOrigin);
+    await signInToMainTabs(page);
+    await page.locator(CLASS_FIGURES).first().waitFor();
+    await settled(page);
+    await page.close();
+    const figures: LighthouseFigures = { signIn: [], overview: [], empty: [] };
+    for (let round = 0; round < LIGHTHOUSE_ROUNDS; round += 1) {
+      progress(`lighthouse round ${round + 1} of ${LIGHTHOUSE_ROUNDS} …`);
+      // Another origin than the signed-in one: its storage is emptied before the run.
+      figures.signIn.push(await lighthouse.score(signInOrigin, false));
+      figures.overview.push(await lighthouse.score(overviewOrigin, true));
+      figures.empty.push(await lighthouse.score(emptyOrigin, false));
+    }
+    return figures;
+  } finally {
+    await lighthouse.close();
+  }
+}
+
 /** The gzip size of the scripts that a build's page loads at start, and of those it fetches on demand. */
 function scriptGzipBytes(root: string): { atStart: number; onDemand: number } {
   const page = readFileSync(join(root, 'index.html'), 'utf8');
@@ -310,7 +352,7 @@ async function main() {
     const [seeded, large] = sites;
 
     const rounds: Record<SeedScale, Round[]> = { seeded: [], large: [] };
-    const cold: { app: number[]; empty: number[] } = { app: [], empty: [] };
+    const cold: { app: number[]; noSnapshot: number[]; empty: number[] } = { app: [], noSnapshot: [], empty: [] };
     // The cold starts sign in on a browser of their own, so the warm one keeps its sign-in.
     const coldContext = await signedInContext(seeded.origin);
     let coldStorage = await coldContext.storageState();
@@ -318,12 +360,18 @@ async function main() {
       progress(`round ${round + 1} of ${ROUNDS} …`);
       const order = round % 2 === 0 ? [seeded, large] : [large, seeded];
       for (const site of order) rounds[site.name].push(await interactionRound(site));
-      const app = await coldStart(browser, seeded.origin, CLASS_FIGURES, coldStorage);
+      // A start without a snapshot leaves one, which the next start draws first.
+      const first = await coldStart(browser, seeded.origin, CLASS_FIGURES, withoutSnapshot(coldStorage));
+      cold.noSnapshot.push(first.drawn);
+      const app = await coldStart(browser, seeded.origin, CLASS_FIGURES, first.storage);
       coldStorage = app.storage;
       cold.app.push(app.drawn);
       cold.empty.push((await coldStart(browser, emptyServer.origin, `[data-testid="${EMPTY_APP_MARK}"]`)).drawn);
     }
     const secondStart = await secondStartScriptBytes(seeded);
+    const scores = await lighthouseRounds(large.origin, seeded.origin, emptyServer.origin);
+    progress('Hermes bundles: exporting the app and the empty app for both phones …');
+    const hermes = { app: hermesBundleBytes(projectRoot), empty: hermesBundleBytes(empty.folder) };
 
     const of = (name: SeedScale, key: keyof Round) => median(rounds[name].map((r) => r[key]));
     const compare = (label: string, key: keyof Round, goal: string, unit: (v: number) => string) => {
@@ -350,10 +398,30 @@ async function main() {
       print(`slowest interaction (tap to next paint), ${name}: ${ms(of(name, 'slowestInteraction'))}`);
     }
     const appCold = median(cold.app);
+    const noSnapshotCold = median(cold.noSnapshot);
     const emptyCold = median(cold.empty);
     print(
-      `cold start to the class figures (slow 4G, cached sign-in) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.5; app ${ms(appCold)}, empty app ${ms(emptyCold)})`,
+      `cold start to the class figures (slow 4G, cached sign-in and snapshot) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.05; app ${ms(appCold)}, empty app ${ms(emptyCold)})`,
     );
+    print(
+      `cold start to the class figures (slow 4G, cached sign-in, no snapshot) against the empty app's first render: ${ratio(noSnapshotCold, emptyCold)} (goal ≤ 1.2; app ${ms(noSnapshotCold)}, empty app ${ms(emptyCold)})`,
+    );
+    const score = (figures: PageScore[], key: keyof PageScore) => median(figures.map((figure) => figure[key]));
+    const emptyTbt = score(scores.empty, 'totalBlockingTime');
+    for (const [label, figures] of [
+      ['sign-in page', scores.signIn],
+      ['overview (cached sign-in)', scores.overview],
+    ] as const) {
+      const tbt = score(figures, 'totalBlockingTime');
+      print(
+        `Lighthouse mobile, ${label}: performance ${score(figures, 'performance')} (goal ≥ 95; empty app ${score(scores.empty, 'performance')}), total blocking time against the empty app's ${ratio(tbt, emptyTbt)} (goal ≤ 1.5; ${ms(tbt)}, empty app ${ms(emptyTbt)}), CLS ${score(figures, 'layoutShift').toFixed(3)} (goal < 0.02)`,
+      );
+    }
+    for (const platform of PHONE_PLATFORMS) {
+      print(
+        `${platform} Hermes bundle against the empty app's: ${ratio(hermes.app[platform], hermes.empty[platform])} (goal ≤ 1.2; app ${hermes.app[platform]} bytes, empty app ${hermes.empty[platform]} bytes)`,
+      );
+    }
     print(`script bytes downloaded by a second start: ${secondStart}`);
     const appGzip = scriptGzipBytes(webRoot);
     const emptyGzip = scriptGzipBytes(empty.webRoot);

@@ -19,7 +19,7 @@ function refuse(status: number, code: string, message: string): Verdict {
   return { ok: false, status, code, message };
 }
 
-function signPolicy(policy: string, secret: string): string {
+export function signPolicy(policy: string, secret: string): string {
   return createHmac('sha1', secret).update(policy, 'ascii').digest('base64');
 }
 

@@ -6,6 +6,7 @@ import { briefRoutes } from './briefs';
 import { followingRoutes } from './following';
 import { notificationRoutes } from './notifications';
 import { readingRoutes } from './readings';
+import { uploadPolicyRoutes } from './uploadPolicy';
 import { userRoutes } from './user';
 
 export function parentRoutes(ctx: ServiceContext): FastifyPluginAsync {
@@ -16,5 +17,6 @@ export function parentRoutes(ctx: ServiceContext): FastifyPluginAsync {
     readingRoutes(app, ctx);
     briefRoutes(app, ctx);
     notificationRoutes(app, ctx);
+    uploadPolicyRoutes(app, ctx);
   };
 }

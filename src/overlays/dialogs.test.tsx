@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { palette } from '../core/ui/colors';
 import { Alert, Confirm, ModalEmitter, OverlayHost } from '.';
 import { drawnLayers } from './testing';
 
@@ -44,8 +45,8 @@ describe('dialogs', () => {
       act(() => Confirm.show('title', 'question'));
       const labels = screen.getAllByText(/^(取消|确定)$/);
       expect(labels.map((label) => label.props.children)).toEqual(['取消', '确定']);
-      expect(labels[1]).toHaveStyle({ color: '#F46D12' });
-      expect(labels[0]).not.toHaveStyle({ color: '#F46D12' });
+      expect(labels[1]).toHaveStyle({ color: palette.accentText });
+      expect(labels[0]).not.toHaveStyle({ color: palette.accentText });
     });
   });
 

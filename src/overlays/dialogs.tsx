@@ -130,5 +130,5 @@ const styles = StyleSheet.create({
   buttonDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   buttonText: { fontSize: 16 },
   cancelText: { color: palette.textHint },
-  confirmText: { color: palette.accent },
+  confirmText: { color: palette.accentText },
 });

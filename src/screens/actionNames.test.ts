@@ -51,6 +51,7 @@ const WIRE_NAMES = [
   'bind/logout',
   'reader/unbind',
   'rank/update',
+  'rank/mark-child',
   'rank/show-compare',
   'modify-password/modify',
   'nickname/save-nickname',

@@ -12,6 +12,7 @@ import {
 import { connect, type ModelProps } from '../core/store';
 import { FixedImage } from '../core/ui';
 import { palette } from '../core/ui/colors';
+import { contrastException } from '../core/ui/contrastException';
 import { images } from '../images';
 import { textLines } from './description';
 import type { ProgressUpdater } from './installerTypes';
@@ -64,7 +65,9 @@ function Offer({
           {/* The touch area reaches a little beyond the drawn button. */}
           <Pressable style={styles.buttonArea} accessibilityRole="button" onPress={() => start({ url: file, updater })}>
             <View style={styles.button}>
-              <Text style={styles.buttonText}>立即升级</Text>
+              <Text style={styles.buttonText} {...contrastException('filledButton')}>
+                立即升级
+              </Text>
             </View>
           </Pressable>
         </View>

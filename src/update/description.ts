@@ -14,12 +14,13 @@ export type UpdateOffer = {
 export function readDescription(value: unknown): UpdateOffer | undefined {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return undefined;
   const { version, force, messages, file } = value as Record<string, unknown>;
-  if (typeof version !== 'string' || !installer.takesPackage(file)) return undefined;
+  const address = installer.offerAddress(file);
+  if (typeof version !== 'string' || address === undefined) return undefined;
   return {
     version,
     force: force === true,
     messages: textLines(messages),
-    file,
+    file: address,
   };
 }
 

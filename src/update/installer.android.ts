@@ -5,7 +5,8 @@ import { settings } from '../core/api/settings';
 import { throttledProgress } from './downloadProgress';
 import type { DownloadReport, Installer } from './installerTypes';
 import { NativeTools } from './NativeTools';
-import { isBucketAddress, isHttpsAddress } from './packageAddress';
+import { openAddress } from './openAddress';
+import { addressPassing, isBucketAddress, isHttpsAddress } from './packageAddress';
 
 export const PACKAGE_FILE = 'oravel-parent-latest.apk';
 
@@ -60,11 +61,11 @@ async function transfer(url: string, target: string, report: DownloadReport): Pr
   await NativeTools.installApk(target);
 }
 
-export const installer: Installer = {
+const downloader: Installer = {
   platform: 'android',
   delivery: 'download',
   // What reaches the system installer comes over https or from the bucket itself.
-  takesPackage: (url): url is string => isHttpsAddress(url) || isBucketAddress(url, settings.ossEndpoint),
+  offerAddress: addressPassing((url) => isHttpsAddress(url) || isBucketAddress(url, settings.ossEndpoint)),
   download(url, report) {
     const target = downloadTarget();
     if (!target) {
@@ -74,3 +75,14 @@ export const installer: Installer = {
     transfer(url, target, report).catch((error) => console.warn('the package download ended by a failure', error));
   },
 };
+
+// Google Play allows no update from outside it: the offer opens the application's page there,
+// whatever package the description names.
+const storePage: Installer = {
+  platform: 'android',
+  delivery: 'open',
+  offerAddress: () => (isHttpsAddress(settings.storePage) ? settings.storePage : undefined),
+  open: openAddress,
+};
+
+export const installer: Installer = settings.appStore === 'play' ? storePage : downloader;

@@ -13,8 +13,9 @@ export type DownloadReport = {
 // How this platform gets a newer package to the user.
 export type Installer = {
   platform: PlatformWord;
-  // Whether this platform hands that package address on; a description naming another offers nothing.
-  takesPackage: (url: unknown) => url is string;
+  // The address that the offer's button acts on, for the package address a description names;
+  // nothing when this build takes no such address, and then the description offers nothing.
+  offerAddress: (file: unknown) => string | undefined;
 } & (
   | {
       // The system opens the package address; the offer stays as it is.

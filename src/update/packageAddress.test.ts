@@ -1,50 +1,85 @@
+import type { AppStore } from '../core/api/settings';
 import type { Installer } from './installerTypes';
 import { isBucketAddress } from './packageAddress';
 
-// Each platform's sibling, as its bundle picks it; the bucket is https://bucket.test in tests.
-const siblings: Record<string, Installer> = {
-  android: require('./installer.android').installer,
-  ios: require('./installer.ios').installer,
-  web: require('./installer.web').installer,
+const PLAY_PAGE = 'https://play.google.com/store/apps/details?id=com.oravel.parent';
+
+// Each platform's sibling as its bundle picks it, in a build for the given store; the bucket is
+// https://bucket.test in tests.
+function sibling(name: 'android' | 'ios' | 'web', appStore: AppStore = 'download'): Installer {
+  let installer: Installer | undefined;
+  jest.isolateModules(() => {
+    const { settings } = require('../core/api/settings');
+    Object.assign(settings, { appStore, storePage: appStore === 'play' ? PLAY_PAGE : '' });
+    installer = require(`./installer.${name}`).installer;
+  });
+  return installer!;
+}
+
+const builds: Record<string, Installer> = {
+  android: sibling('android'),
+  play: sibling('android', 'play'),
+  ios: sibling('ios'),
+  appStore: sibling('ios', 'app-store'),
+  web: sibling('web'),
 };
 
-describe('the package addresses each platform takes', () => {
-  it.each<[string, { android: boolean; ios: boolean; web: boolean }]>([
+type Offered = Record<keyof typeof builds, boolean>;
+const none: Offered = { android: false, play: true, ios: false, appStore: false, web: false };
+
+describe('the package addresses each build offers', () => {
+  it.each<[string, Partial<Offered>]>([
     ['https://cdn.test/oravel-parent-1.1.0.apk', { android: true, ios: true, web: true }],
     ['https://apps.apple.test/app/id123', { android: true, ios: true, web: true }],
-    [
-      'itms-services://?action=download-manifest&url=https://cdn.test/manifest.plist',
-      { android: false, ios: true, web: false },
-    ],
-    [
-      'ITMS-SERVICES://?action=download-manifest&url=https://cdn.test/m.plist',
-      { android: false, ios: true, web: false },
-    ],
-    ['http://bucket.test/package/parent/android/x.apk', { android: false, ios: false, web: false }],
-    ['http://cdn.test/x.apk', { android: false, ios: false, web: false }],
-    ['http://bucket.test.evil.test/x.apk', { android: false, ios: false, web: false }],
-    ['itms-services://', { android: false, ios: false, web: false }],
-    ['itms-services://?action=download-manifest url=x', { android: false, ios: false, web: false }],
-    ['file:///data/x.apk', { android: false, ios: false, web: false }],
-    ['javascript:alert(1)', { android: false, ios: false, web: false }],
-    ['intent://install#Intent;end', { android: false, ios: false, web: false }],
-  ])('%s', (address, taken) => {
-    expect({
-      android: siblings.android.takesPackage(address),
-      ios: siblings.ios.takesPackage(address),
-      web: siblings.web.takesPackage(address),
-    }).toEqual(taken);
+    ['https://apps.apple.com/cn/app/id123', { android: true, ios: true, appStore: true, web: true }],
+    ['itms-apps://apps.apple.com/app/id123', { ios: true, appStore: true }],
+    ['https://apps.apple.com.evil.test/app/id123', { android: true, ios: true, web: true }],
+    ['http://apps.apple.com/app/id123', {}],
+    ['itms-services://?action=download-manifest&url=https://cdn.test/manifest.plist', { ios: true }],
+    ['ITMS-SERVICES://?action=download-manifest&url=https://cdn.test/m.plist', { ios: true }],
+    ['http://bucket.test/package/parent/android/x.apk', {}],
+    ['http://cdn.test/x.apk', {}],
+    ['http://bucket.test.evil.test/x.apk', {}],
+    ['itms-services://', {}],
+    ['itms-apps://', {}],
+    ['itms-services://?action=download-manifest url=x', {}],
+    ['file:///data/x.apk', {}],
+    ['javascript:alert(1)', {}],
+    ['intent://install#Intent;end', {}],
+  ])('%s', (address, offered) => {
+    const expected = { ...none, ...offered };
+    const actual = Object.fromEntries(
+      Object.entries(builds).map(([build, installer]) => [build, installer.offerAddress(address) !== undefined]),
+    );
+    expect(actual).toEqual(expected);
   });
 
-  it('takes nothing that is not text', () => {
-    for (const installer of Object.values(siblings)) {
-      expect([undefined, null, 7, { href: 'https://cdn.test/x' }].map(installer.takesPackage)).toEqual([
-        false,
-        false,
-        false,
-        false,
+  it('offers the package address itself, and the store page alone in a Play build', () => {
+    const address = 'https://cdn.test/oravel-parent-1.1.0.apk';
+    expect([builds.android, builds.ios, builds.web].map((installer) => installer.offerAddress(address))).toEqual([
+      address,
+      address,
+      address,
+    ]);
+    expect(builds.play.offerAddress(address)).toBe(PLAY_PAGE);
+  });
+
+  it('takes nothing that is not text, and a Play build without its page offers nothing', () => {
+    for (const [build, installer] of Object.entries(builds)) {
+      if (build === 'play') continue;
+      expect([undefined, null, 7, { href: 'https://cdn.test/x' }].map(installer.offerAddress)).toEqual([
+        undefined,
+        undefined,
+        undefined,
+        undefined,
       ]);
     }
+    let unlisted: Installer | undefined;
+    jest.isolateModules(() => {
+      Object.assign(require('../core/api/settings').settings, { appStore: 'play', storePage: '' });
+      unlisted = require('./installer.android').installer;
+    });
+    expect(unlisted!.offerAddress('https://cdn.test/x.apk')).toBeUndefined();
   });
 });
 

@@ -22,3 +22,14 @@ export function isBucketAddress(value: unknown, bucketEndpoint: string): value i
 export function isInHouseAddress(value: unknown): value is string {
   return typeof value === 'string' && /^itms-services:\/\/\S+$/i.test(value);
 }
+
+// A page of the App Store, in the store's own scheme or on its web host.
+export function isAppStoreAddress(value: unknown): value is string {
+  if (typeof value === 'string' && /^itms-apps:\/\/\S+$/i.test(value)) return true;
+  return isHttpsAddress(value) && originOf(value) === 'https://apps.apple.com';
+}
+
+// The offer's address for a description's package address: the address itself when it passes.
+export function addressPassing(test: (value: unknown) => boolean): (file: unknown) => string | undefined {
+  return (file) => (typeof file === 'string' && test(file) ? file : undefined);
+}

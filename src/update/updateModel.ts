@@ -57,8 +57,8 @@ function* checkForUpdate(offerView: OfferView): Generator {
 }
 
 function* startUpdate(action: Action<StartPayload>): Generator {
-  const url = action.payload?.url;
-  if (!installer.takesPackage(url)) return;
+  const url = installer.offerAddress(action.payload?.url);
+  if (url === undefined) return;
   if (installer.delivery === 'open') {
     yield* invoke(installer.open, url);
     return;

@@ -86,6 +86,8 @@ export const ApiClient = {
   DELETE: <Body extends object>(path: ApiPath<Body>): Promise<ApiOutcome<Body>> => send(path, 'DELETE'),
   PATCH: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
     send(path, 'PATCH', record),
+  POST: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
+    send(path, 'POST', record),
   PUT: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
     send(path, 'PUT', record),
   JSON: JSON_,

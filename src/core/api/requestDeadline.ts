@@ -1,3 +1,5 @@
+import { noteExchange } from './connection';
+
 // A phone network can hold a request open without ever failing it. Past this a request that has
 // no complete answer counts as unanswered, exactly as a dropped connection does.
 export const REQUEST_DEADLINE_MS = 20_000;
@@ -51,5 +53,8 @@ export function exchange(
       return undefined;
     }
   })();
-  return withinDeadline(answer, () => controller?.abort(), deadlineMs);
+  return withinDeadline(answer, () => controller?.abort(), deadlineMs).then((outcome) => {
+    noteExchange(outcome !== undefined);
+    return outcome;
+  });
 }

@@ -143,6 +143,11 @@ export const session = {
     if (token && !canRenew(token)) tellServiceEvent('signInRefused');
   },
 
+  // Whether a sign-in is held, as far as is known without waiting: none before the start's read.
+  signedInAtOnce(): boolean {
+    return held() !== undefined;
+  },
+
   // Whether the device holds a sign-in, lapsed or not, once the start's read is done.
   async isSignedIn(): Promise<boolean> {
     await startRead;

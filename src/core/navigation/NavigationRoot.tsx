@@ -109,7 +109,8 @@ function HomeTabNavigator({ tabs }: { tabs: TabBarEntry[] }) {
       screenOptions={({ route, navigation }) => ({
         headerShown: false,
         lazy: true,
-        tabBarActiveTintColor: palette.accent,
+        tabBarActiveTintColor: palette.accentText,
+        tabBarInactiveTintColor: palette.textHint,
         tabBarLabelPosition: 'below-icon',
         // Room for the label under the icon in every build, the browser's included.
         tabBarStyle: { height: 56 },

@@ -3,6 +3,7 @@ import { type ImageSourcePropType, StyleSheet, TextInput, type TextInputProps, V
 
 import { palette } from './colors';
 import { FixedImage } from './FixedImage';
+import { FIELD_RING_WIDTH, fieldRing, useFieldFocus } from './focusRing';
 
 export type InputRowProps = TextInputProps & {
   icon: ImageSourcePropType;
@@ -15,18 +16,20 @@ const ROW_HEIGHT = 48;
 
 // One field of the forms: its icon, the text field, and optionally a control beside it. The field is
 // named by what it asks for, which stays read out once something is typed over the placeholder.
-export function InputRow({ icon, right, style, ref, ...field }: InputRowProps) {
+export function InputRow({ icon, right, style, ref, onFocus, onBlur, ...field }: InputRowProps) {
+  const [focused, focusHandlers] = useFieldFocus({ onFocus, onBlur });
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, fieldRing.idle, focused && fieldRing.focused]}>
       <FixedImage source={icon} style={styles.icon} />
       <TextInput
         ref={ref}
-        placeholderTextColor="#AAA"
+        placeholderTextColor={palette.textFaint}
         underlineColorAndroid="transparent"
         autoCapitalize="none"
         autoCorrect={false}
         accessibilityLabel={field.placeholder}
         {...field}
+        {...focusHandlers}
         style={[styles.field, field.editable === false && styles.readOnly, style]}
       />
       {right}
@@ -43,11 +46,18 @@ const styles = StyleSheet.create({
     minHeight: ROW_HEIGHT,
     marginHorizontal: 20,
     marginTop: 12,
-    paddingHorizontal: 12,
+    paddingHorizontal: 12 - FIELD_RING_WIDTH,
     borderRadius: 6,
     backgroundColor: palette.white,
   },
   icon: { width: 20, height: 20, marginRight: 10 },
-  field: { flex: 1, minWidth: 96, minHeight: ROW_HEIGHT, fontSize: 15, color: palette.text, padding: 0 },
+  field: {
+    flex: 1,
+    minWidth: 96,
+    minHeight: ROW_HEIGHT - 2 * FIELD_RING_WIDTH,
+    fontSize: 15,
+    color: palette.text,
+    padding: 0,
+  },
   readOnly: { color: palette.textMuted },
 });

@@ -13,8 +13,8 @@ import type { PlainBoxProps, PlainTextProps, RowButtonProps } from './platformCo
 // A line inside a line is a run of the outer one. Lines of a row nest only in lines of a row.
 const InPlainText = createContext(false);
 
-export function PlainBox({ style, testID, children }: PlainBoxProps) {
-  return createElement('div', { style: [base.view$raw, style], testID, children });
+export function PlainBox({ style, testID, dataSet, children }: PlainBoxProps) {
+  return createElement('div', { style: [base.view$raw, style], testID, dataSet, children });
 }
 
 export function PlainText({ style, children }: PlainTextProps) {

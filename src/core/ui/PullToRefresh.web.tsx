@@ -8,6 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { palette } from './colors';
+
 // How far a finger must pull down from the top of the list before letting go reloads it.
 export const PULL_DISTANCE = 60;
 
@@ -56,7 +58,7 @@ export function PullToRefresh({ refreshing, onRefresh, enabled = true, children,
       {children}
       {refreshing || armed ? (
         <View pointerEvents="none" style={styles.indicator} testID="pull-to-refresh-indicator">
-          <ActivityIndicator color="#999" />
+          <ActivityIndicator color={palette.textHint} />
         </View>
       ) : null}
     </View>

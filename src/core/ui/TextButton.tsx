@@ -23,6 +23,7 @@ export function TextButton({ content, type, onPress, testID }: TextButtonProps) 
 const styles = StyleSheet.create({
   button: { paddingHorizontal: 12, minWidth: MIN_TOUCH, minHeight: MIN_TOUCH, justifyContent: 'center' },
   text: { fontSize: 14 },
-  primary: { color: palette.accent },
+  // The header bar is dark.
+  primary: { color: palette.accentOnDark },
   plain: { color: palette.page },
 });

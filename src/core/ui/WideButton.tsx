@@ -1,6 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { palette } from './colors';
+import { contrastException } from './contrastException';
 
 export type WideButtonProps = {
   title: string;
@@ -19,7 +20,9 @@ export function WideButton({ title, onPress, style, testID }: WideButtonProps) {
       // Called without the press event, so nothing of it reaches an action's payload.
       onPress={() => onPress()}
     >
-      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.title} {...contrastException('filledButton')}>
+        {title}
+      </Text>
     </Pressable>
   );
 }

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { images } from '../../images';
 import { BackButton } from './BackButton';
+import { palette } from './colors';
 import { ImageButton } from './ImageButton';
 import { TextButton } from './TextButton';
 
@@ -23,7 +24,8 @@ describe('header buttons', () => {
   describe('TextButton', () => {
     it.each([
       ['missing', undefined, '#EEE'],
-      ['"primary"', 'primary', '#F46D12'],
+      // The accent's lighter shade, which stands out from the dark bar.
+      ['"primary"', 'primary', palette.accentOnDark],
       ['anything else', 'secondary', '#EEE'],
     ])('with type %s is drawn in size 14 and %s', (_, type, color) => {
       render(<TextButton content="保存" type={type} />);

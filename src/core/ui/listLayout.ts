@@ -1,5 +1,7 @@
 import { useWindowDimensions } from 'react-native';
 
+import { columnWidth } from './column';
+
 // How much of a long list is drawn: `initial` rows first, then batches of as many, and rows within
 // two screens above and below the view (a window five screens high).
 export function renderWindow(initial: number) {
@@ -39,5 +41,5 @@ export function rowsToFill(heights: readonly number[], length: number): number {
  */
 export function useFixedRowHeights(minWidth: number): boolean {
   const { fontScale, width } = useWindowDimensions();
-  return fontScale <= 1 && width >= minWidth;
+  return fontScale <= 1 && columnWidth(width) >= minWidth;
 }

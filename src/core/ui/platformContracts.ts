@@ -3,12 +3,20 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { ImageProps, RefreshControlProps, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { ContrastException } from './colors';
+
 export type FixedImageModule = {
   FixedImage: ComponentType<ImageProps>;
   RepeatedPictures: (props: { children: ReactNode }) => ReactNode;
 };
 
-export type PlainBoxProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+export type PlainBoxProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  // The web build's data attributes (a contrast exception's mark).
+  dataSet?: Record<string, string>;
+  children?: ReactNode;
+};
 export type PlainTextProps = { style?: StyleProp<TextStyle>; children?: ReactNode };
 export type RowButtonProps = {
   onPress: () => void;
@@ -27,3 +35,8 @@ export type PlainViewsModule = {
 export type PullToRefreshModule = { PullToRefresh: ComponentType<RefreshControlProps> };
 
 export type OffScreenModule = { OFF_SCREEN: ViewStyle };
+
+// Props that mark a view or text as one of the palette's named contrast exceptions.
+export type ContrastExceptionModule = { contrastException: (name: ContrastException) => object };
+
+export type KeyboardFocusModule = { showKeyboardFocus: () => void };

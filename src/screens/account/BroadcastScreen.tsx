@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { snapshotTime } from '../../core/snapshot/snapshot';
 import { connect, type ModelProps } from '../../core/store';
 import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
@@ -20,9 +21,14 @@ function BroadcastView({ leave }: Props) {
     left.current = true;
     leave();
   }, [leave]);
+  // With what the parent last saw kept, the tabs beneath are ready at once: a picture shown for the
+  // moment the sign-in is read would only be the first thing to go.
+  const [pictured] = useState(() => snapshotTime() === undefined);
   return (
     <View style={styles.screen} testID="broadcast-screen">
-      <FixedImage source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
+      {pictured ? (
+        <FixedImage source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
+      ) : null}
     </View>
   );
 }

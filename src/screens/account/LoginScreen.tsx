@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.page },
   logo: { width: 80, height: 80, alignSelf: 'center', marginTop: 30, marginBottom: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginHorizontal: 24, marginTop: 18 },
-  link: { color: palette.accent, fontSize: 14 },
-  // The links' touch area reaches beyond their one line of text; the text stays where it was.
-  linkArea: touchRoom(20),
+  link: { color: palette.accentText, fontSize: 14 },
+  // The links' touch area, and the focus ring drawn inside it, reach beyond their one line of text;
+  // the text stays where it was.
+  linkArea: { ...touchRoom(20), paddingHorizontal: 8, marginHorizontal: -8 },
 });

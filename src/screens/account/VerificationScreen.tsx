@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  sendText: { color: palette.accent, fontSize: 13 },
+  sendText: { color: palette.accentText, fontSize: 13 },
   sendWaiting: { borderColor: palette.borderStrong, backgroundColor: palette.divider },
   sendWaitingText: { color: palette.textHint, fontSize: 13 },
 });

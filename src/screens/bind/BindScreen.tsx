@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actionDivider: { width: StyleSheet.hairlineWidth, backgroundColor: palette.border },
   refuse: { fontSize: 16, color: palette.textHint },
-  accept: { fontSize: 16, color: palette.accent, fontWeight: 'bold' },
+  accept: { fontSize: 16, color: palette.accentText, fontWeight: 'bold' },
   notFound: { width: 120, height: 120, marginBottom: 16 },
   greeting: { fontSize: 16, color: palette.text, lineHeight: 24 },
   hint: {
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 36,
     paddingVertical: 8,
   },
-  switchText: { color: palette.accent, fontSize: 15 },
+  switchText: { color: palette.accentText, fontSize: 15 },
 });

@@ -1,10 +1,11 @@
 /* eslint-disable simple-import-sort/imports -- the records register before the briefs, in the
    order the pages are shown. */
 import { type ReactNode, useMemo, useRef, useState } from 'react';
-import { Animated, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StatusBar, StyleSheet, View } from 'react-native';
 
 import { HEADER_BAR_HEIGHT, OFF_SCREEN, statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { useColumnWidth } from '../../core/ui/column';
 import { PageSwitch } from './PageSwitch';
 import { RecordPage } from './RecordPage';
 import { BriefPage } from './BriefPage';
@@ -17,8 +18,7 @@ const SLIDE_MS = 250;
 // The tab holds no data: it switches between the records page and the briefs page. Each page is
 // created when it first becomes current and then kept, scroll position and all, until the tab goes.
 export function HappeningsScreen() {
-  const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width);
+  const [width, setWidth] = useState(useColumnWidth());
   const [current, setCurrent] = useState(0);
   // The page the last slide came to rest on; while sliding, both pages show.
   const [rested, setRested] = useState(0);

@@ -1,6 +1,8 @@
 import { ApiClient, isAnswer } from '../../core/api';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
+import { currentSignIn } from '../../core/cache/signInGeneration';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { profile } from '../profile/profileModel';
 import { briefsPath } from './happeningsRequests';
@@ -16,6 +18,12 @@ export type Brief = {
 // `failed`: the last load got no answer, and there is nothing to show instead.
 export type BriefSlice = { loading: boolean; failed: boolean; data: Brief[]; page: number };
 
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    brief: Brief[];
+  }
+}
+
 /** The briefs of a reply, in its order; anything that is not a record is left out. */
 function toBriefs(items: unknown): Brief[] {
   if (!Array.isArray(items)) return [];
@@ -30,9 +38,12 @@ function toBriefs(items: unknown): Brief[] {
 
 function* reload(): Generator {
   yield put(brief.update({ loading: true }));
+  const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, briefsPath(1));
   if (isAnswer(result)) {
-    yield put(brief.update({ data: toBriefs(result.items), page: 1, loading: false, failed: false }));
+    const data = toBriefs(result.items);
+    yield put(brief.update({ data, page: 1, loading: false, failed: false }));
+    keepSnapshot('brief', data, signIn);
     return;
   }
   const shown = (yield* sliceOf(briefModel))?.data ?? [];
@@ -63,7 +74,7 @@ function* forgetBriefs(): Generator {
 
 export const briefModel = defineModel<BriefSlice>()({
   namespace: 'brief',
-  init,
+  init: { ...init, data: snapshotOf('brief') ?? init.data },
   reducers: {
     load: passThrough,
     loadMore: passThrough,

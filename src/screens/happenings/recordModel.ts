@@ -3,6 +3,8 @@ import dayjs, { type Dayjs } from 'dayjs';
 import { ApiClient, isListAnswer, type ListAnswer, settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
+import { currentSignIn } from '../../core/cache/signInGeneration';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { periodsPath } from './happeningsRequests';
 
@@ -17,6 +19,12 @@ export type RecordDay = { date: string; records: ReadingPeriod[] };
 
 // `failed`: the last load got no answer, and there is nothing to show instead.
 export type RecordSlice = { loading: boolean; failed: boolean; data: RecordDay[] };
+
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    record: RecordDay[];
+  }
+}
 
 const DAYS = 7;
 
@@ -67,6 +75,7 @@ function groupByDay(result: ListAnswer, today: Dayjs): RecordDay[] {
 
 function* loadRecords(): Generator {
   yield put(record.update({ loading: true }));
+  const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, periodsPath(dayjs().subtract(DAYS - 1, 'day')));
   // A failed load is no news of the week: the page keeps what it showed rather than seven days
   // "without reading".
@@ -76,12 +85,14 @@ function* loadRecords(): Generator {
     return;
   }
   // The days are those of the moment the reply came, which may be past midnight since the request.
-  yield put(record.update({ data: groupByDay(result, dayjs()), loading: false, failed: false }));
+  const data = groupByDay(result, dayjs());
+  yield put(record.update({ data, loading: false, failed: false }));
+  keepSnapshot('record', data, signIn);
 }
 
 export const recordModel = defineModel<RecordSlice>()({
   namespace: 'record',
-  init,
+  init: { ...init, data: snapshotOf('record') ?? init.data },
   reducers: {
     load: passThrough,
     update: update<RecordSlice>,

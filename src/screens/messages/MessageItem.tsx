@@ -158,5 +158,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  barText: { fontSize: 14, color: palette.accent },
+  barText: { fontSize: 14, color: palette.accentText },
 });

@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: LINE,
   },
-  accent: { fontSize: 15, color: palette.accent },
+  accent: { fontSize: 15, color: palette.accentText },
   more: { fontSize: 14, color: palette.textHint },
-  divider: { textAlign: 'center', color: palette.textDisabled, fontSize: 12, marginVertical: 15 },
+  divider: { textAlign: 'center', color: palette.textFaint, fontSize: 12, marginVertical: 15 },
   figure: {
     flexDirection: 'row',
     justifyContent: 'space-between',

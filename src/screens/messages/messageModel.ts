@@ -1,6 +1,8 @@
 import { ApiClient, type ApiOutcome, isAnswer, isListAnswer } from '../../core/api';
 import { formatDateTime } from '../../core/api/serviceTime';
+import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
   type Action,
   actionsOf,
@@ -27,12 +29,19 @@ export type MessageSlice = { data: MessageEntry[]; page: number; loading: boolea
 
 const INIT: MessageSlice = { data: [], page: 1, loading: false, failed: false };
 
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    message: MessageEntry[];
+  }
+}
+
 function* firstPage(): Generator<unknown, ApiOutcome, any> {
   return yield* invoke(ApiClient.GET, listPath(1));
 }
 
 function* loadList(): Generator {
   yield put(message.update({ loading: true }));
+  const signIn = currentSignIn();
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
   const { result }: { result?: ApiOutcome } = yield race({
     result: call(firstPage),
@@ -45,8 +54,10 @@ function* loadList(): Generator {
     yield put(message.update({ loading: false, failed: shown.length === 0 }));
     return;
   }
-  yield put(message.updateList(toMessageEntries(result.items)));
+  const entries = toMessageEntries(result.items);
+  yield put(message.updateList(entries));
   yield put(message.update({ page: 1, loading: false, failed: false }));
+  keepSnapshot('message', entries, signIn);
 }
 
 function* loadMore(): Generator {
@@ -91,7 +102,7 @@ function* openEntry(entry: MessageEntry): Generator {
 
 export const messageModel = defineModel<MessageSlice>()({
   namespace: 'message',
-  init: INIT,
+  init: { ...INIT, data: snapshotOf('message') ?? INIT.data },
   reducers: {
     loadList: passThrough,
     loadMore: passThrough,

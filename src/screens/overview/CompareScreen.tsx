@@ -4,6 +4,7 @@ import { countOf, textOf } from '../../core/api/replyValues';
 import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, FixedImage, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { contrastException } from '../../core/ui/contrastException';
 import { avatarSource, images } from '../../images';
 import type { ClassmateStats } from './classmateStats';
 import { FormatDuration, type FormattedQuantity, FormatWord, numberText, quantityText } from './format';
@@ -115,7 +116,7 @@ export function CompareScreen({ route, navigation }: Props) {
       <ScrollView showsVerticalScrollIndicator={false} style={styles.body}>
         <CompareHeader other={other} reader={reader} />
         <View style={styles.data}>
-          <View style={styles.cards}>
+          <View style={styles.cards} {...contrastException('compareCards')}>
             <View style={[styles.figureCell, styles.card]}>
               <Text style={styles.cardName} numberOfLines={1}>
                 {textOf(other?.name)}
@@ -165,7 +166,7 @@ const styles = StyleSheet.create({
   alignEnd: { alignItems: 'flex-end' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   name: { fontSize: 14, color: palette.text },
-  total: { fontSize: 12, color: palette.accent, marginTop: 2 },
+  total: { fontSize: 12, color: palette.accentText, marginTop: 2 },
   versus: { width: 40, height: 40 },
   data: { backgroundColor: palette.white, paddingTop: 12 },
   cards: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8 },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../../core/ui/colors';
+import { contrastException } from '../../core/ui/contrastException';
 import { numberText } from './format';
 
 type Props = {
@@ -24,9 +25,9 @@ export function percentAbove(readerCount: number, ranking: number): number {
 
 function Figure({ value, unit, big }: { value: number; unit: string; big?: boolean }) {
   return (
-    <Text style={big ? styles.mainNumber : styles.sideNumber}>
+    <Text style={big ? styles.mainNumber : styles.sideNumber} {...(big && contrastException('largeFigure'))}>
       {`${numberText(value)} `}
-      <Text style={styles.unit}>{unit}</Text>
+      <Text style={[styles.unit, big && styles.mainUnit]}>{unit}</Text>
     </Text>
   );
 }
@@ -62,6 +63,7 @@ const styles = StyleSheet.create({
   mainNumber: { fontSize: 28, color: palette.accent, marginVertical: 6 },
   sideNumber: { fontSize: 16, color: palette.text, marginTop: 2 },
   unit: { fontSize: 12 },
+  mainUnit: { color: palette.accentText },
   percent: { fontSize: 12, color: palette.textHint },
   caption: { fontSize: 12, color: palette.textHint },
   lower: { marginTop: 8 },

@@ -66,7 +66,8 @@ describe('the overview tab', () => {
     draw();
     expect(recorder.types()[0]).toBe('overview/load');
     expect(refreshing()).toBe(true);
-    expect(screen.getByText('暂无数据')).toBeTruthy();
+    // The class block waits for the reminder's answer, which would otherwise push it down.
+    expect(screen.queryByTestId('contrast-block')).toBeNull();
 
     await act(() => settle());
     expect(refreshing()).toBe(false);

@@ -55,7 +55,8 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
             days={reminder.days}
           />
         ) : null}
-        <ContrastBlock contrastData={contrastData} showMore={showMore} />
+        {/* Drawn once the load has passed the reminder, so a reminder never pushes it down. */}
+        {contrastData || !loading ? <ContrastBlock contrastData={contrastData} showMore={showMore} /> : null}
       </ScrollView>
     </View>
   );

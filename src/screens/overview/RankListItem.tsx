@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { countOf, textOf } from '../../core/api/replyValues';
 import { FixedImage, PlainBox, PlainText, RowButton, useListFlung, useRowContentDrawn } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { contrastException } from '../../core/ui/contrastException';
 import { avatarSource, images } from '../../images';
 import { FormatWord, numberText, quantityText } from './format';
 import type { RankRow } from './ranking';
@@ -22,8 +23,9 @@ export function rankRowHeight(row: RankRow): number {
   return row.fast ? ROW_HEIGHT + FAST_LINE_HEIGHT : ROW_HEIGHT;
 }
 
-// The handler is the list's one for every row: the row hands it its student.
-type Props = { row: RankRow; onCompare: (id: number | undefined) => void };
+// The handler is the list's one for every row: the row hands it its student. `child` marks the
+// parent's own child.
+type Props = { row: RankRow; child: boolean; onCompare: (id: number | undefined) => void };
 
 function lastWeekLine(row: RankRow): string {
   return `上周阅读总字数: ${quantityText(FormatWord(row.stats?.lastWeek?.wordCount))}`;
@@ -34,13 +36,13 @@ function notesLine(row: RankRow): string {
   return `笔记${countOf(lastWeek?.commentCount)}条, 累计${countOf(lastWeek?.commentWordCount)}字`;
 }
 
+// What the tint of the parent's own child's row says to a screen reader.
+const CHILD_MARK = '我的孩子';
+
 // The row is read out as one control: the student and the figure first, then the lines beneath.
-function rankRowName(row: RankRow): string {
-  const parts = [
-    `${textOf(row.stats?.name)} ${quantityText(FormatWord(row.stats?.wordCount))}`,
-    lastWeekLine(row),
-    notesLine(row),
-  ];
+function rankRowName(row: RankRow, child: boolean): string {
+  const name = `${textOf(row.stats?.name)} ${quantityText(FormatWord(row.stats?.wordCount))}`;
+  const parts = [child ? `${CHILD_MARK} ${name}` : name, lastWeekLine(row), notesLine(row)];
   if (row.fast) parts.push(`快 ${fastLine(row.speed, row.ratio)}`);
   return parts.join('，');
 }
@@ -64,23 +66,23 @@ const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unkn
   );
 });
 
-const rowStyle = (row: RankRow) => [styles.row, row.fast && styles.fastRow];
+const rowStyle = (row: RankRow, child: boolean) => [styles.row, row.fast && styles.fastRow, child && styles.childRow];
 
-export const RankListItem = memo(function RankListItem({ row, onCompare }: Props) {
+export const RankListItem = memo(function RankListItem({ row, child, onCompare }: Props) {
   // A row that a fling brings in is an empty row of its size until its turn comes.
-  if (!useRowContentDrawn()) return <PlainBox style={rowStyle(row)} />;
-  return <RankRowContent row={row} onCompare={onCompare} />;
+  if (!useRowContentDrawn()) return <PlainBox style={rowStyle(row, child)} />;
+  return <RankRowContent row={row} child={child} onCompare={onCompare} />;
 });
 
-function RankRowContent({ row, onCompare }: Props) {
+function RankRowContent({ row, child, onCompare }: Props) {
   const { stats } = row;
   const onPress = useCallback(() => onCompare(row.stats?.id), [onCompare, row]);
   const total = FormatWord(stats?.wordCount);
   return (
     <RowButton
-      style={rowStyle(row)}
+      style={rowStyle(row, child)}
       onPress={onPress}
-      accessibilityLabel={rankRowName(row)}
+      accessibilityLabel={rankRowName(row, child)}
       testID={`rank-row-${textOf(stats?.id)}`}
     >
       <RankAvatar address={stats?.avatar} testID={`rank-avatar-${textOf(stats?.id)}`} />
@@ -90,14 +92,14 @@ function RankRowContent({ row, onCompare }: Props) {
         <PlainText style={styles.line}>{notesLine(row)}</PlainText>
         {row.fast ? (
           <PlainBox style={styles.fast} testID="rank-fast">
-            <PlainBox style={styles.fastMark}>
+            <PlainBox style={styles.fastMark} {...contrastException('fastMark')}>
               <PlainText style={styles.fastMarkText}>快</PlainText>
             </PlainBox>
             <PlainText style={styles.fastText}>{fastLine(row.speed, row.ratio)}</PlainText>
           </PlainBox>
         ) : null}
       </PlainBox>
-      <PlainBox style={styles.end}>
+      <PlainBox style={styles.end} {...contrastException('largeFigure')}>
         <PlainText style={styles.total}>
           {numberText(total.value)}
           <PlainText style={styles.totalUnit}>{total.unit}</PlainText>
@@ -122,6 +124,7 @@ const styles = StyleSheet.create({
     borderBottomColor: palette.divider,
   },
   fastRow: { minHeight: ROW_HEIGHT + FAST_LINE_HEIGHT },
+  childRow: { backgroundColor: palette.accentTintOnWhite },
   avatar: { width: 40, height: 40, borderRadius: 4, marginRight: 12 },
   middle: { flex: 1, minWidth: 96 },
   end: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
@@ -137,8 +140,8 @@ const styles = StyleSheet.create({
     marginRight: 4,
   },
   fastMarkText: { color: palette.white, fontSize: 11 },
-  fastText: { fontSize: 12, lineHeight: 16, color: palette.accent, flexShrink: 1 },
+  fastText: { fontSize: 12, lineHeight: 16, color: palette.accentText, flexShrink: 1 },
   total: { fontSize: 22, lineHeight: 30, color: palette.accent, marginLeft: 8 },
-  totalUnit: { fontSize: 12 },
+  totalUnit: { fontSize: 12, color: palette.accentText },
   arrow: { width: 16, height: 16, marginLeft: 4 },
 });

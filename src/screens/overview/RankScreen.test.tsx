@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { LocalCache } from '../../core/cache';
 import { store } from '../../core/store';
+import { palette } from '../../core/ui/colors';
 import { images } from '../../images';
 import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
@@ -119,17 +120,67 @@ describe('the class ranking', () => {
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('reads each row out as one button: the student and the figure first, then the lines beneath', () => {
+  it('reads each row out as one button: the student and the figure first, then the lines beneath; the own child as such', () => {
     draw();
     const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(names).toEqual([
       '返回',
       '学生1 2200字，上周阅读总字数: 1.3万字，笔记3条, 累计450字，快 1320字/分钟,达全班平均速度的11倍',
       '学生2 1000字，上周阅读总字数: 1.3万字，笔记3条, 累计450字，快 600字/分钟,达全班平均速度的5倍',
-      '学生7 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
+      '我的孩子 学生7 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
       '学生3 300字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
       '学生5 200字，上周阅读总字数: 1.3万字，笔记3条, 累计450字',
     ]);
+  });
+});
+
+describe("the parent's own child", () => {
+  const scrolls = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => undefined);
+
+  // A class of 30 by quantity, 7 at the given place.
+  function classWithChildAt(place: number): ClassmateStats[] {
+    const others = Array.from({ length: 29 }, (_, i) => student(100 + i, 3000 - 10 * i, 1000));
+    others.splice(place - 1, 0, student(7, 3000 - 10 * (place - 1) + 5, 1000));
+    return others;
+  }
+
+  function showRanking(data: ClassmateStats[]) {
+    act(() => {
+      store.dispatch({ type: 'rank/update', payload: { data, title: 't', time: '1' } });
+    });
+  }
+
+  beforeEach(() => scrolls.mockClear());
+
+  it('has the tint of the accent behind its row, and no other row has', () => {
+    draw();
+    const backgrounds = screen
+      .getAllByTestId(/^rank-row-/)
+      .map((row) => [row.props.testID, StyleSheet.flatten(row.props.style).backgroundColor]);
+    expect(backgrounds.filter(([, colour]) => colour !== palette.white)).toEqual([
+      ['rank-row-7', palette.accentTintOnWhite],
+    ]);
+  });
+
+  it.each([
+    ['among the first rows stays where it is', 3, []],
+    ['further down is brought to the middle of the list', 20, [[{ index: 19, viewPosition: 0.5, animated: false }]]],
+  ])('%s when the ranking opens', (_case, place, calls) => {
+    showRanking(classWithChildAt(place));
+    draw();
+    fireEvent(screen.getByTestId('rank-list'), 'layout', { nativeEvent: { layout: { width: 390, height: 784 } } });
+    expect(scrolls.mock.calls).toEqual(calls);
+  });
+
+  it('is brought into view once for each ranking, not again when the list changes its size', () => {
+    showRanking(classWithChildAt(20));
+    draw();
+    const list = screen.getByTestId('rank-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 784 } } });
+    fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 400 } } });
+    expect(scrolls).toHaveBeenCalledTimes(1);
+    showRanking(classWithChildAt(25));
+    expect(scrolls).toHaveBeenLastCalledWith({ index: 24, viewPosition: 0.5, animated: false });
   });
 });
 

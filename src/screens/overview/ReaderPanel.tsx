@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
   panel: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.white, padding: 16, marginBottom: 10 },
   avatar: { width: 50, height: 50, borderRadius: 25, marginRight: 14 },
   lines: { flex: 1 },
-  name: { fontSize: 16, color: palette.text, fontWeight: 'bold', marginBottom: 4 },
+  // Its line is there before the name, so the panel does not grow when the name comes.
+  name: { fontSize: 16, lineHeight: 22, minHeight: 22, color: palette.text, fontWeight: 'bold', marginBottom: 4 },
   prefix: { fontSize: 12, color: palette.textHint, marginBottom: 2 },
   value: { fontSize: 14, color: palette.text },
   content: { fontSize: 12, color: palette.textHint },

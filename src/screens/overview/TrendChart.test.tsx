@@ -33,11 +33,18 @@ describe('the 30-day chart', () => {
 
     rerender(<TrendChart points={points({ '2.10': 12000, '2.11': 6000, '3.1': 850 })} />);
     expect(title()).toBe('3月1日: 850字');
-    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+    // A glide would end the browser's timing of the page's drawing.
+    expect(scrollToEnd.mock.calls).toEqual([[{ animated: false }]]);
     expect(bar('3.1').backgroundColor).toBe('#fbe8dc');
     expect(bar('2.10')).toMatchObject({ height: 90, backgroundColor: '#FDB788' });
     expect(bar('2.11').height).toBe(45);
     expect(bar('1.31').height).toBe(0);
+  });
+
+  it('has today chosen for the points it is first drawn with', () => {
+    render(<TrendChart points={points({ '3.1': 850 })} />);
+    expect(title()).toBe('3月1日: 850字');
+    expect(bar('3.1').backgroundColor).toBe('#fbe8dc');
   });
 
   it('draws the arrival of the points, today chosen, in one draw', () => {

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 
 import { statusBarHeight } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { contrastException } from '../../core/ui/contrastException';
 import { dayKeys } from './dayKeys';
 import { FormatWord, quantityText } from './format';
 import type { TrendPoint } from './overviewModel';
@@ -86,30 +87,37 @@ const DayBar = memo(function DayBar({
 });
 
 function TrendChartView({ points }: Props) {
-  const [focused, setFocused] = useState('');
+  // Points drawn first (the last visit's) have today chosen, as newly come points do.
+  const [focused, setFocused] = useState(() => points[points.length - 1]?.label ?? '');
   const [drawnPoints, setDrawnPoints] = useState(points);
   const row = useRef<ScrollView>(null);
   const bars = useRef(new Map<string, View>()).current;
   const firstDisplay = useRef(true);
 
   // New points with no day chosen yet choose today in the same draw, instead of a second draw of
-  // the whole row after it. Points present at the first display choose nothing.
+  // the whole row after it.
   if (points !== drawnPoints) {
     setDrawnPoints(points);
     if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
   }
 
   // Also when the row gets its size or its content changes: points may arrive while the screen is
-  // still covered or not yet laid out, where a scroll has nothing to move.
-  const keepNewestInView = useCallback(() => row.current?.scrollToEnd({ animated: true }), []);
+  // still covered or not yet laid out, where a scroll has nothing to move. Without a glide: the
+  // browser takes a gliding scroll for the parent's own and stops timing the page's drawing.
+  const keepNewestInView = useCallback(() => row.current?.scrollToEnd({ animated: false }), []);
 
-  // The newest days stay in view after every draw but the first: new points or a new focus.
+  // The newest days stay in view after every draw but the first: new points jump there, a new focus
+  // glides there.
+  const shownPoints = useRef(points);
   useEffect(() => {
+    const newPoints = shownPoints.current !== points;
+    shownPoints.current = points;
     if (firstDisplay.current) {
       firstDisplay.current = false;
       return;
     }
-    keepNewestInView();
+    if (newPoints) keepNewestInView();
+    else row.current?.scrollToEnd({ animated: true });
   }, [points, focused, keepNewestInView]);
 
   const moveTo = useCallback(
@@ -132,7 +140,7 @@ function TrendChartView({ points }: Props) {
       <View style={[styles.strip, { minHeight: statusBarHeight() + 44 }]}>
         {/* The orange runs up behind the status bar: this tab has no header of its own. */}
         <StatusBar translucent backgroundColor="transparent" />
-        <Text style={styles.title} testID="trend-title">
+        <Text style={styles.title} testID="trend-title" {...contrastException('chartTitle')}>
           {/* Nothing before the first answer: "0字" would say the student read nothing. */}
           {focusedPoint ? barName(focusedPoint) : ''}
         </Text>

@@ -429,7 +429,7 @@ describe('showing the whole class', () => {
     jest.setSystemTime(new Date(2023, 2, 1, 10, 1, 59));
     store.dispatch({ type: 'overview/show-more' });
     await settle();
-    expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate', 'rank/update']);
+    expect(recorder.types()).toEqual(['overview/show-more', 'navigation/navigate', 'rank/update', 'rank/mark-child']);
     expect(
       currentNav()
         .routes.map((route) => route.name)
@@ -439,6 +439,8 @@ describe('showing the whole class', () => {
     expect(network.requests).toHaveLength(0);
     expect(rank()).toEqual({
       title: '全班学生近3天阅读排名',
+      // The bound student, whose row the ranking marks.
+      childId: 7,
       time: '2023-03-01 10:01',
       data: [
         {

@@ -7,7 +7,9 @@ import { ApiClient, isListAnswer, isRecordAnswer } from '../../core/api';
 import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
+import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
   actionsOf,
   appEvents,
@@ -16,6 +18,7 @@ import {
   invoke,
   passThrough,
   put,
+  sliceOf,
   takeFirst,
   update,
   withinFlowDeadline,
@@ -68,10 +71,27 @@ export type OverviewSlice = {
 const TREND_DAYS = 30;
 const RANK_TITLE = '全班学生近3天阅读排名';
 
+type ShownOverview = Omit<OverviewSlice, 'loading'>;
+
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    overview: ShownOverview;
+  }
+}
+
 const init: OverviewSlice = { loading: true, trendData: [] };
 
 function* publish(payload: Partial<OverviewSlice>): Generator {
   yield put(overview.update(payload));
+}
+
+// A fresh answer replaces its part of what the next start draws first.
+function* publishFresh(payload: Partial<ShownOverview>, signIn: number): Generator {
+  yield* publish(payload);
+  const slice = yield* sliceOf(overviewModel);
+  if (!slice) return;
+  const { loading: _loading, ...shown } = slice;
+  keepSnapshot('overview', shown, signIn);
 }
 
 // The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
@@ -85,6 +105,7 @@ function trendDays(now = new Date()): string[] {
 }
 
 function* trendStep(): Generator {
+  const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, TREND_PATH);
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
   if (!isListAnswer(result)) return;
@@ -95,10 +116,11 @@ function* trendStep(): Generator {
     const point = byLabel.get(textOf(item.day_time));
     if (point) point.value = countOf(item.word_count);
   }
-  yield* publish({ trendData: points });
+  yield* publishFresh({ trendData: points }, signIn);
 }
 
 function* readingStatusStep(): Generator {
+  const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, RECENT_PATH);
   // Only the service's answer tells of the reading: a 404 or a 403 with a record body tells nothing.
@@ -111,11 +133,12 @@ function* readingStatusStep(): Generator {
     book: textOf(result.book_name),
     chapter: wholeCountOf(result.chapter),
   };
-  yield* publish({ reader: status });
+  yield* publishFresh({ reader: status }, signIn);
 }
 
 function* noticeStep(): Generator {
   const path = noticePath(dayjs());
+  const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
@@ -132,7 +155,7 @@ function* noticeStep(): Generator {
     days: wholeCountOf(content.unread_days),
     reader: textOf(reader.name),
   };
-  yield* publish({ notice });
+  yield* publishFresh({ notice }, signIn);
 }
 
 // 1-based place of the entry at index in the list ordered by key, largest first; equal values keep
@@ -182,6 +205,7 @@ function rankList(value: unknown): RankEntry[] | undefined {
 }
 
 function* contrastStep(): Generator {
+  const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   // Stored for two minutes, so "查看更多" right after a load shows this very list.
   const cached: unknown = yield* invoke(readCache<'rank'>, 'rank', {
@@ -190,7 +214,7 @@ function* contrastStep(): Generator {
   });
   const list = rankList(cached);
   if (!list || !isRecord(reader)) return;
-  yield* publish({ contrastData: contrastOf(list, reader.id) });
+  yield* publishFresh({ contrastData: contrastOf(list, reader.id) }, signIn);
 }
 
 function* loadSteps(): Generator {
@@ -228,7 +252,8 @@ function* showRanking(): Generator {
 
 export const overviewModel = defineModel<OverviewSlice>()({
   namespace: 'overview',
-  init,
+  // A start draws what the parent last saw; a sign-out clears to nothing.
+  init: { ...init, ...snapshotOf('overview') },
   reducers: {
     load: passThrough,
     update: update<OverviewSlice>,

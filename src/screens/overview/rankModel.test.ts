@@ -85,7 +85,8 @@ describe('tapping a classmate in the ranking', () => {
     const shown = store.getState().rank;
     store.dispatch({ type: 'rank/show-compare', payload: { id: 3, data: CLASS } });
     expect(store.getState().rank).toBe(shown);
-    expect(shown).toEqual({ data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00' });
+    // The bound student is marked.
+    expect(shown).toEqual({ data: CLASS, title: '3月1日全班阅读排名', time: '2023-03-01 10:00', childId: 7 });
   });
 });
 

@@ -1,14 +1,15 @@
 import '../reader/readerEntry';
 
-import { isRecord, sameId } from '../../core/api/replyValues';
-import { readCache } from '../../core/cache';
+import { isRecord, sameId, textOf } from '../../core/api/replyValues';
+import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, contained, defineModel, invoke, put, takeFirst, takes, update } from '../../core/store';
+import { actionsOf, contained, defineModel, invoke, put, sliceOf, takeFirst, takes, update } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from '../profile/profileModel';
 import type { ClassmateStats } from './classmateStats';
 
-export type RankSlice = { data: ClassmateStats[]; title: string; time: string };
+// `childId` is the bound student's id, whose row the ranking marks.
+export type RankSlice = { data: ClassmateStats[]; title: string; time: string; childId?: unknown };
 
 export type ShowComparePayload = { id?: number; data?: ClassmateStats[] };
 
@@ -30,7 +31,27 @@ function* showCompare(action: { payload?: ShowComparePayload }): Generator {
   yield put(navigation.navigate({ routeName: 'Compare', params: { reader: own, other } }));
 }
 
-const init: RankSlice = { data: [], title: '', time: '' };
+// The bound student as stored, at once when the cache holds it at hand; the service is not asked.
+function storedReader(): unknown {
+  const entry = LocalCache.storedAtOnce('reader');
+  return entry ? entry.data : readCache('reader', { storedOnly: true });
+}
+
+// Each ranking that arrives marks the bound student as the reader entry knows it then; an empty
+// one (a sign-out's) has no row to mark.
+function* findChild(action: { payload?: Partial<RankSlice> }): Generator {
+  const rows = action.payload?.data;
+  const reader: unknown = Array.isArray(rows) && rows.length > 0 ? yield* invoke(storedReader) : undefined;
+  const childId = isRecord(reader) ? reader.id : undefined;
+  const slice = yield* sliceOf(rankModel);
+  if (textOf(slice?.childId) !== textOf(childId)) yield put(rank.markChild(childId));
+}
+
+function markChild(state: RankSlice, action: { payload?: unknown }): RankSlice {
+  return { ...state, childId: action.payload };
+}
+
+const init: RankSlice = { data: [], title: '', time: '', childId: undefined };
 
 // Nothing of one parent's class is shown to the next one who signs in.
 function* forgetClass(): Generator {
@@ -42,14 +63,19 @@ export const rankModel = defineModel<RankSlice>()({
   init,
   reducers: {
     update: update<RankSlice>,
+    markChild,
     showCompare: takes<ShowComparePayload>(),
   },
   selectors: {
     data: (slice) => slice.data,
     title: (slice) => slice.title,
     time: (slice) => slice.time,
+    childId: (slice) => slice.childId,
   },
   sagas: [
+    function* child(): Generator {
+      yield takeFirst(rank.update.type, contained(findChild));
+    },
     function* compare(): Generator {
       yield takeFirst(rank.showCompare.type, contained(showCompare));
     },

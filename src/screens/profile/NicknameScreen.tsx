@@ -5,6 +5,7 @@ import type { StackParamList } from '../../core/navigation/routes';
 import { connect, type ModelProps } from '../../core/store';
 import { Header, TextButton } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
+import { FIELD_RING_WIDTH, fieldRing, useFieldFocus } from '../../core/ui/focusRing';
 import { nicknameModel } from './nicknameModel';
 
 type Props = Pick<ModelProps<typeof nicknameModel>, 'nickname' | 'saveNickname'> & {
@@ -35,6 +36,7 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
   }, [saveNickname]);
 
   const save = route?.params?.saveNickname;
+  const [focused, focusHandlers] = useFieldFocus({});
   return (
     <View style={styles.screen} testID="screen-Nickname">
       <Header
@@ -42,7 +44,7 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
         left={<TextButton content="取消" onPress={() => navigation?.goBack()} />}
         right={<TextButton content="保存" type="primary" testID="nickname-save" onPress={() => save?.()} />}
       />
-      <View style={styles.band}>
+      <View style={[styles.band, fieldRing.idle, focused && fieldRing.focused]}>
         <TextInput
           testID="nickname-input"
           accessibilityLabel="昵称"
@@ -58,6 +60,7 @@ function NicknameView({ nickname, saveNickname, navigation, route }: Props) {
           underlineColorAndroid="transparent"
           returnKeyType="done"
           onSubmitEditing={() => save?.()}
+          {...focusHandlers}
         />
       </View>
     </View>
@@ -71,10 +74,10 @@ const styles = StyleSheet.create({
   band: {
     marginTop: 15,
     backgroundColor: palette.white,
-    paddingHorizontal: 15,
+    paddingHorizontal: 15 - FIELD_RING_WIDTH,
     minHeight: 48,
     justifyContent: 'center',
   },
   // The whole band answers a tap, not only the line of text.
-  field: { minHeight: 48, fontSize: 15, color: palette.text, padding: 0 },
+  field: { minHeight: 48 - 2 * FIELD_RING_WIDTH, fontSize: 15, color: palette.text, padding: 0 },
 });

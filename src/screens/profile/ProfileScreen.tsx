@@ -138,5 +138,5 @@ const styles = StyleSheet.create({
     borderColor: palette.border,
   },
   pressed: { opacity: 0.6 },
-  logoutText: { fontSize: 16, color: palette.accent },
+  logoutText: { fontSize: 16, color: palette.accentText },
 });

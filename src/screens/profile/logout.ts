@@ -1,5 +1,6 @@
 import { LocalCache } from '../../core/cache';
 import { resetStackTo } from '../../core/navigation/resetStack';
+import { forgetSnapshot } from '../../core/snapshot/snapshot';
 import { invoke } from '../../core/store';
 
 // A storage failure must not end the sign-out's listening: the reset has already happened.
@@ -14,6 +15,7 @@ async function forgetEverything(): Promise<void> {
 // Ends the sign-in, whoever decided it must end. Nothing is sent to a service and nothing is shown;
 // the screens the reset removes clear their own models.
 export function* signOut(): Generator {
+  forgetSnapshot();
   yield* resetStackTo('Login');
   yield* invoke(forgetEverything);
 }

@@ -6,8 +6,10 @@ import { loadOnDemand } from '../../core/api/loadOnDemand';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
 import { loadCache, type Loaded, readCache } from '../../core/cache';
+import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
 import type { StackRouteName } from '../../core/navigation/routes';
+import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
   type Action,
   actionsOf,
@@ -39,6 +41,19 @@ export type ProfileSlice = {
 
 const INIT: ProfileSlice = { phone: '', nickname: '', reader: {}, loading: false };
 
+declare module '../../core/snapshot/snapshot' {
+  interface SnapshotParts {
+    profile: Omit<ProfileSlice, 'loading'>;
+  }
+}
+
+function* keepShown(signIn: number): Generator {
+  const shown = yield* sliceOf(profileModel);
+  if (!shown) return;
+  const { loading: _loading, ...kept } = shown;
+  keepSnapshot('profile', kept, signIn);
+}
+
 export const NO_RELATION = '保密';
 
 // The relation to the bound student as the profile loaded it, "保密" when none is given.
@@ -54,12 +69,13 @@ function refusedToken(loaded: Loaded): boolean {
 
 function* loadProfile(): Generator {
   yield put(profile.update({ loading: true }));
+  const signIn = currentSignIn();
   // The two requests in a row end within one deadline; what is not answered by then is unanswered.
-  yield* withinFlowDeadline(applyProfile);
+  yield* withinFlowDeadline(() => applyProfile(signIn));
   yield put(profile.update({ loading: false }));
 }
 
-function* applyProfile(): Generator {
+function* applyProfile(signIn: number): Generator {
   // Both asked before either is applied, user first.
   const user = yield* invoke(loadCache<'user'>, 'user', { forceRemote: true });
   const reader = yield* invoke(loadCache<'reader'>, 'reader', { forceRemote: true });
@@ -76,8 +92,10 @@ function* applyProfile(): Generator {
       }),
     );
   }
-  if (reader.kind === 'failed') return;
-  yield put(profile.update({ reader: reader.kind === 'value' ? recordOf(reader.value) : {} }));
+  if (reader.kind !== 'failed') {
+    yield put(profile.update({ reader: reader.kind === 'value' ? recordOf(reader.value) : {} }));
+  }
+  if (user.kind === 'value' || reader.kind !== 'failed') yield* keepShown(signIn);
 }
 
 // Every upload of one parent writes the same object, so a counter after "?v=" makes each stored
@@ -129,7 +147,7 @@ function opener(routeName: StackRouteName, pattern: () => string) {
 
 export const profileModel = defineModel<ProfileSlice>()({
   namespace: 'profile',
-  init: INIT,
+  init: { ...INIT, ...snapshotOf('profile') },
   reducers: {
     // Only a record is merged: a text spread into the slice would scatter its characters.
     update: (slice: ProfileSlice, action: Action<Partial<ProfileSlice>>) =>

@@ -1,8 +1,10 @@
 import { createHmac } from 'node:crypto';
 
 import { verifyUpload } from '../../../services/bucket/policy';
+import { settings } from '../../core/api/settings';
+import { LocalCache } from '../../core/cache/LocalCache';
 import { passRequestDeadline } from '../../testing/deadline';
-import { installFakeFetch } from '../../testing/fakeFetch';
+import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
 import { BuildPolicy, UploadObject } from './uploadObject';
 
 // The values jest.setup gives the settings; the signature below is computed from them apart from
@@ -133,5 +135,59 @@ describe('UploadObject', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('UploadObject with the form signed by the parent API', () => {
+  const SIGNED = {
+    key: 'avatar/parent/12.jpg',
+    policy: 'eyJleHBpcmF0aW9uIjoiMjAyNi0wMy0wMVQxMDowMjowMFoifQ==',
+    OSSAccessKeyId: 'ServiceKeyId0001',
+    signature: 'c2lnbmVkIGJ5IHRoZSBzZXJ2aWNl',
+  };
+
+  beforeEach(async () => {
+    // A build signed by the service carries no bucket key at all.
+    jest.replaceProperty(settings, 'uploadSigning', 'service');
+    jest.replaceProperty(settings, 'ossAccessKeyId', '');
+    jest.replaceProperty(settings, 'ossAccessKeySecret', '');
+    await LocalCache.set('token', { access: 'access-1', refresh: 'refresh-1' });
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  it("asks for the avatar's policy with the sign-in and sends the service's fields in order", async () => {
+    net.on('POST', '/v1/upload/policy', { status: 200, body: SIGNED });
+    net.on('POST', '/', { status: 200 });
+    await expect(UploadObject('file:///cache/a.jpg', '12.jpg')).resolves.toBe(
+      'https://bucket.test/avatar/parent/12.jpg',
+    );
+    const [asked, sent] = net.requests;
+    expect(asked).toMatchObject({ url: 'https://parent.test/v1/upload/policy', body: '{"purpose":"avatar"}' });
+    expect(asked.headers.Authorization).toBe('Bearer access-1');
+    const parts = (sent.body as InstanceType<typeof NativeFormData>).getParts();
+    expect(parts.map((part: any) => [part.fieldName, part.string ?? part.uri])).toEqual([
+      ['key', SIGNED.key],
+      ['policy', SIGNED.policy],
+      ['OSSAccessKeyId', SIGNED.OSSAccessKeyId],
+      ['success_action_status', '200'],
+      ['signature', SIGNED.signature],
+      ['file', 'file:///cache/a.jpg'],
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a refused sign-in', { status: 401, body: { error: 'invalid_token', error_description: 'expired' } }],
+    ['a server failure', { status: 500 }],
+    ['no answer', 'no reply'],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+    ['a reply without a signature', { status: 200, body: { ...SIGNED, signature: undefined } }],
+    ['a key id that is not text', { status: 200, body: { ...SIGNED, OSSAccessKeyId: 7 } }],
+    ['a key outside the avatars', { status: 200, body: { ...SIGNED, key: 'package/parent/android/latest.json' } }],
+    ['a key that climbs out', { status: 200, body: { ...SIGNED, key: 'avatar/parent/../../x.jpg' } }],
+  ])('sends no upload and yields a failure record for %s', async (_case, reply) => {
+    net.on('POST', '/v1/upload/policy', reply);
+    net.on('POST', '/', { status: 200 });
+    await expect(UploadObject('file:///cache/a.jpg', '12.jpg')).resolves.toEqual({ error: true });
+    expect(net.requests.map((request) => request.path)).toEqual(['/v1/upload/policy']);
   });
 });

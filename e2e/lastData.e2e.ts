@@ -1,0 +1,77 @@
+import assert from 'node:assert/strict';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { DEMO_PASSWORD, DEMO_PHONES, journey } from './harness';
+import { signIn, signInToMainTabs, waitForMainTabs } from './steps';
+
+// Every service of the app: the page itself still comes from the same server.
+const SERVICES = /\/(parent|account|bucket|cover)\//;
+// The heartbeat comes every 30 s.
+const PAST_A_HEARTBEAT_MS = 40_000;
+
+async function stopServices(context: BrowserContext): Promise<void> {
+  await context.route(SERVICES, (route) => route.abort('connectionrefused'));
+}
+
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.getByText(label, { exact: true }).click();
+}
+
+async function classFigures(page: Page): Promise<string> {
+  const figures = page.getByTestId('contrast-quantity');
+  await figures.waitFor();
+  return (await figures.textContent()) ?? '';
+}
+
+journey(
+  'a start without services shows the last overview, records and messages with the line saying from when',
+  async ({ page, context, open }) => {
+    await open('/');
+    await signInToMainTabs(page);
+    const figures = await classFigures(page);
+    const readerName = (await page.getByTestId('reader-panel').textContent()) ?? '';
+    await openTab(page, '动态');
+    await page.getByTestId('record-day').first().waitFor();
+    await openTab(page, '消息');
+    const firstMessage = (await page.getByTestId('message-title').first().textContent()) ?? '';
+    assert.notEqual(firstMessage, '');
+
+    await stopServices(context);
+    await page.reload();
+    await waitForMainTabs(page);
+    assert.equal(await classFigures(page), figures);
+    assert.equal(await page.getByTestId('reader-panel').textContent(), readerName);
+    const line = page.getByTestId('offline-line');
+    await line.getByText(/^未能连接服务，显示的是\d+月\d+日 \d\d:\d\d最后一次连接时的内容$/).waitFor();
+    await openTab(page, '动态');
+    await page.getByTestId('record-day').first().waitFor();
+    await openTab(page, '消息');
+    await page.getByTestId('message-title').getByText(firstMessage, { exact: true }).first().waitFor();
+    assert.equal(await line.count(), 1);
+
+    // The services are back: the next heartbeat gets through and the line goes.
+    await context.unroute(SERVICES);
+    await line.waitFor({ state: 'detached', timeout: PAST_A_HEARTBEAT_MS });
+  },
+);
+
+journey("a sign-out and another parent's sign-in show nothing of the first family", async ({ page, open }) => {
+  await open('/');
+  await signInToMainTabs(page);
+  await page.getByTestId('reader-panel').getByText('陈思远').waitFor();
+  await openTab(page, '我的');
+  await page.getByTestId('profile-nickname').getByText('思远妈妈').waitFor();
+
+  await page.getByText('退出登录', { exact: true }).click();
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByPlaceholder('输入手机号').waitFor();
+  assert.deepEqual(await page.evaluate(() => Object.keys(window.localStorage)), []);
+
+  await signIn(page, DEMO_PHONES.unbound, DEMO_PASSWORD);
+  await page.getByPlaceholder('输入手机号').waitFor({ state: 'hidden' });
+  await page.reload();
+  await page.waitForSelector('#root > *', { state: 'attached' });
+  const text = (await page.locator('#root').textContent()) ?? '';
+  assert.ok(!text.includes('思远'), `the first family is shown: ${text}`);
+});

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { settled } from './accessibilityChecks';
+import { DEMO_PASSWORD, DEMO_PHONES, journey, type ScreenName } from './harness';
+import { signIn, signInToMainTabs } from './steps';
+
+// The widest the app is drawn on a screen wider than a phone.
+const COLUMN_WIDTH = 480;
+
+/**
+ * What on screen leaves the column: a text or a control wider than the column, and one that reaches
+ * past its edges (cut off there) where no list scrolls it sideways.
+ */
+async function outsideTheColumn(page: Page): Promise<string[]> {
+  await settled(page);
+  await page.evaluate('globalThis.__name ??= (f) => f');
+  return page.evaluate((maxWidth) => {
+    const column = document.querySelector('[data-testid="app-column"]');
+    if (!column) return ['no column'];
+    const edge = column.getBoundingClientRect();
+    const problems: string[] = [];
+    if (edge.width > maxWidth) problems.push(`the column is ${edge.width} wide`);
+    if (Math.abs(edge.left + edge.width / 2 - window.innerWidth / 2) > 1) problems.push('the column is not centred');
+    const scrollsSideways = (el: Element) => {
+      for (let box = el.parentElement; box && box !== column; box = box.parentElement) {
+        if (/(auto|scroll)/.test(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
+    const selector = '[dir="auto"], input, textarea, button, [role="button"], [role="tab"], [role="radio"], a';
+    for (const el of Array.from(document.querySelectorAll(selector))) {
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const what = `${el.tagName.toLowerCase()} ${JSON.stringify((el.textContent ?? el.getAttribute('aria-label') ?? '').trim().slice(0, 20))}`;
+      if (rect.width > Math.min(edge.width, maxWidth) + 0.5) problems.push(`${what} is ${Math.round(rect.width)} wide`);
+      else if (!scrollsSideways(el) && (rect.left < edge.left - 0.5 || rect.right > edge.right + 0.5)) {
+        problems.push(`${what} reaches past the column (${Math.round(rect.left)} to ${Math.round(rect.right)})`);
+      }
+    }
+    return problems;
+  }, COLUMN_WIDTH);
+}
+
+async function expectInColumn(page: Page, what: string): Promise<void> {
+  assert.deepEqual(await outsideTheColumn(page), [], what);
+}
+
+// The newest day of the chart, its bar and its label, stands inside the column once the row is at
+// its end. Its bar may be 0 high: nothing read today.
+async function expectNewestDayInColumn(page: Page): Promise<void> {
+  const bars = page.locator('[data-testid^="trend-bar-"]');
+  await bars.last().waitFor({ state: 'attached' });
+  // The row scrolls to its end in a short animation.
+  await page.waitForTimeout(600);
+  const today = bars.last().locator('xpath=../..');
+  const [column, bar, day] = await Promise.all([
+    page.getByTestId('app-column').boundingBox(),
+    bars.last().boundingBox(),
+    today.boundingBox(),
+  ]);
+  assert.ok(column && bar && day, 'the column and the newest day are drawn');
+  for (const [name, box] of [
+    ['bar', bar],
+    ['day with its label', day],
+  ] as const) {
+    assert.ok(
+      box.x >= column.x - 0.5 && box.x + box.width <= column.x + column.width + 0.5,
+      `the newest ${name} (${box.x} to ${box.x + box.width}) is inside the column (${column.x} to ${column.x + column.width})`,
+    );
+  }
+}
+
+const back = (page: Page) => page.getByRole('button', { name: '返回' }).last().click();
+
+const WIDE_SCREENS: { screen: ScreenName; size: string }[] = [
+  { screen: 'desktop', size: '1280 × 800' },
+  { screen: 'tablet', size: '800 × 1280' },
+];
+
+for (const { screen, size } of WIDE_SCREENS) {
+  journey(
+    `every screen is drawn in a centred column at ${size}`,
+    async ({ page, open }) => {
+      await open('/');
+      await page.getByLabel('输入手机号').waitFor();
+      await expectInColumn(page, 'the sign-in screen');
+      await page.getByRole('button', { name: '注册账号' }).click();
+      await page.getByRole('heading', { name: '手机号验证' }).waitFor();
+      await expectInColumn(page, 'the verification screen');
+      await back(page);
+      await page.getByTestId('verification-screen').waitFor({ state: 'detached' });
+
+      await signInToMainTabs(page);
+      await page.getByText('李芳老师').first().waitFor();
+      await expectInColumn(page, 'the overview');
+      await expectNewestDayInColumn(page);
+
+      await page.getByRole('button', { name: '查看更多' }).click();
+      await page.getByTestId('rank-row-113').waitFor();
+      await expectInColumn(page, 'the class ranking');
+      await page.getByTestId('rank-row-113').click();
+      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
+      await expectInColumn(page, 'the comparison');
+      await back(page);
+      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
+      await back(page);
+      await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: '动态' }).click();
+      await page.getByText('开始阅读').first().waitFor();
+      await expectInColumn(page, 'the reading records');
+      await page.getByRole('tab', { name: '小结' }).click();
+      await page.getByTestId('brief-item').first().waitFor();
+      await expectInColumn(page, 'the briefs');
+
+      await page.getByRole('tab', { name: '消息' }).click();
+      await page.getByRole('heading', { name: '消息中心' }).waitFor();
+      await page
+        .getByText(/全班阅读排名$/)
+        .first()
+        .waitFor();
+      await expectInColumn(page, 'the message center');
+      await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
+      await page.locator('iframe').waitFor();
+      await expectInColumn(page, 'the web page');
+      await back(page);
+      await page.locator('iframe').waitFor({ state: 'detached' });
+
+      await page.getByRole('tab', { name: '我的' }).click();
+      await page.getByRole('heading', { name: '我的' }).waitFor();
+      await expectInColumn(page, 'the profile');
+      for (const [row, heading] of [
+        ['昵称', '昵称'],
+        ['身份', '身份'],
+        ['修改密码', '修改密码'],
+        ['绑定', '绑定学生'],
+      ] as const) {
+        await page.getByRole('button', { name: row, exact: true }).click();
+        await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
+        await expectInColumn(page, `the ${row} screen`);
+        const leave =
+          row === '昵称'
+            ? page.getByRole('button', { name: '取消' })
+            : page.getByRole('button', { name: '返回' }).last();
+        await leave.click();
+        await page.getByRole('heading', { name: '我的' }).waitFor();
+        await settled(page);
+      }
+      await page.getByRole('button', { name: '退出登录' }).click();
+      await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+      await expectInColumn(page, 'the sign-out question');
+    },
+    { screen },
+  );
+}
+
+journey(
+  'the binding screen is drawn in the column of a wide window',
+  async ({ page, open }) => {
+    await open('/');
+    await signIn(page, DEMO_PHONES.unbound, DEMO_PASSWORD);
+    await page.getByTestId('bind-none').waitFor();
+    await expectInColumn(page, 'the binding screen');
+  },
+  { screen: 'desktop' },
+);

@@ -1,0 +1,11 @@
+// What every platform's file of each module in this folder provides, in these types. Importers see
+// the default file; src/platformSiblings.test-d.ts holds each platform's file to its contract.
+
+// A store of texts whose answers come at once: the first draw reads it before anything can wait.
+export type SyncTextStorage = {
+  read(key: string): string | null;
+  write(key: string, text: string): void;
+  remove(key: string): void;
+};
+
+export type SnapshotStorageModule = { snapshotStorage: SyncTextStorage };

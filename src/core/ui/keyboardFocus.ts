@@ -1,0 +1,2 @@
+// Phones draw the focus of their controls themselves.
+export function showKeyboardFocus(): void {}
