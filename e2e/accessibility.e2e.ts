@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { palette } from '../src/core/ui/colors';
 import { crampedTexts, expectAccessible, settled, zoomTwice } from './accessibilityChecks';
 import { type App, DEMO_PASSWORD, DEMO_PHONES, journey, type ScreenName } from './harness';
-import { signIn, signInToMainTabs } from './steps';
+import { signIn, signInToMainTabs, visitProfileScreens } from './steps';
 
 async function expectRoomAtTwiceTheSize(page: Page, screenTestId: string): Promise<void> {
   const restore = await zoomTwice(page);
@@ -129,27 +129,7 @@ for (const { screen, size } of CHECKED_ON) {
       await page.getByRole('heading', { name: '我的' }).waitFor();
       await expectAccessible(page, 'the profile');
       await expectRoomAtTwiceTheSize(page, 'screen-Profile');
-      for (const [row, heading] of [
-        ['昵称', '昵称'],
-        ['身份', '身份'],
-        ['修改密码', '修改密码'],
-        ['绑定', '绑定学生'],
-      ] as const) {
-        await page.getByRole('button', { name: row, exact: true }).click();
-        await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
-        await expectAccessible(page, `the ${row} screen`);
-        const back =
-          row === '昵称'
-            ? page.getByRole('button', { name: '取消' })
-            : page.getByRole('button', { name: '返回' }).last();
-        await back.click();
-        await page.getByRole('heading', { name: '我的' }).waitFor();
-        await settled(page);
-      }
-
-      await page.getByRole('button', { name: '退出登录' }).click();
-      await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
-      await expectAccessible(page, 'the sign-out question');
+      await visitProfileScreens(page, (what) => expectAccessible(page, what));
     },
     { screen },
   );

@@ -2,6 +2,7 @@ import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { settled } from './accessibilityChecks';
 import { DEMO_PASSWORD, DEMO_PHONES, resultsDir } from './harness';
 
 // What a parent does on the sign-in screen.
@@ -46,4 +47,29 @@ export async function pullDown(page: Page, at: { x: number; y: number }, distanc
 export async function keepScreenshot(page: Page, name: string): Promise<void> {
   await page.getByTestId('transition-shield').waitFor({ state: 'detached' });
   await page.screenshot({ path: join(resultsDir, `${name}.png`) });
+}
+
+/**
+ * From the profile, opens each of its rows' screens and goes back, then asks the sign-out question;
+ * `check` looks at each screen once it is drawn.
+ */
+export async function visitProfileScreens(page: Page, check: (what: string) => Promise<void>): Promise<void> {
+  for (const [row, heading] of [
+    ['昵称', '昵称'],
+    ['身份', '身份'],
+    ['修改密码', '修改密码'],
+    ['绑定', '绑定学生'],
+  ] as const) {
+    await page.getByRole('button', { name: row, exact: true }).click();
+    await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
+    await check(`the ${row} screen`);
+    const leave =
+      row === '昵称' ? page.getByRole('button', { name: '取消' }) : page.getByRole('button', { name: '返回' }).last();
+    await leave.click();
+    await page.getByRole('heading', { name: '我的' }).waitFor();
+    await settled(page);
+  }
+  await page.getByRole('button', { name: '退出登录' }).click();
+  await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
+  await check('the sign-out question');
 }

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { settled } from './accessibilityChecks';
 import { DEMO_PASSWORD, DEMO_PHONES, journey, type ScreenName } from './harness';
-import { signIn, signInToMainTabs } from './steps';
+import { signIn, signInToMainTabs, visitProfileScreens } from './steps';
 
 // The widest the app is drawn on a screen wider than a phone.
 const COLUMN_WIDTH = 480;
@@ -132,26 +132,7 @@ for (const { screen, size } of WIDE_SCREENS) {
       await page.getByRole('tab', { name: '我的' }).click();
       await page.getByRole('heading', { name: '我的' }).waitFor();
       await expectInColumn(page, 'the profile');
-      for (const [row, heading] of [
-        ['昵称', '昵称'],
-        ['身份', '身份'],
-        ['修改密码', '修改密码'],
-        ['绑定', '绑定学生'],
-      ] as const) {
-        await page.getByRole('button', { name: row, exact: true }).click();
-        await page.getByRole('heading', { name: heading, exact: true }).last().waitFor();
-        await expectInColumn(page, `the ${row} screen`);
-        const leave =
-          row === '昵称'
-            ? page.getByRole('button', { name: '取消' })
-            : page.getByRole('button', { name: '返回' }).last();
-        await leave.click();
-        await page.getByRole('heading', { name: '我的' }).waitFor();
-        await settled(page);
-      }
-      await page.getByRole('button', { name: '退出登录' }).click();
-      await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
-      await expectInColumn(page, 'the sign-out question');
+      await visitProfileScreens(page, (what) => expectInColumn(page, what));
     },
     { screen },
   );

@@ -8,9 +8,29 @@ import { BroadcastScreen } from '../screens/account/BroadcastScreen';
 import { updateModel, UpdateView } from '../update/UpdateView';
 import { screenOnDemand } from '../core/navigation/screenOnDemand';
 import { loadLists } from '../core/ui/lists';
-import type { ScreenProps, StackScreens, TabBarEntry } from '../core/navigation/routes';
+import type { RouteParams, ScreenProps, StackRouteName, StackScreens, TabBarEntry } from '../core/navigation/routes';
 import { registerModel } from '../core/store';
+import type { ClassmateStats } from '../screens/overview/classmateStats';
 import { preloadScreens } from './preloadScreens';
+
+// The parameters of the routes that take some, in the types of the features whose screens read
+// them; every other route takes none.
+declare module '../core/navigation/routes' {
+  interface RouteParams {
+    Compare: { reader: ClassmateStats; other: ClassmateStats };
+    WebPage: { url?: string; title?: string };
+    Nickname: { saveNickname?: () => void } | undefined;
+    ReadingRank: { sendTime?: string; data?: unknown; sender?: string };
+    Regist: { phone: string; code: string };
+    Verification: { next: 'Regist' | 'Retrieve' };
+    Retrieve: { phone: string; code: string };
+    Update: { force?: unknown; messages?: unknown; file?: unknown };
+  }
+}
+
+// Parameters are declared for routes of the stack alone.
+type Holds<T extends true> = T;
+type _ParamsOfDeclaredRoutes = Holds<Exclude<keyof RouteParams, StackRouteName> extends never ? true : false>;
 
 // The last model of the table, made with its offer's view. Named here, it registers at start even
 // in the web build, which loads a module only when one of its names is first used.

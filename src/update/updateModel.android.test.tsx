@@ -1,18 +1,17 @@
 import './UpdateView';
 
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { createDownloadResumable, getContentUriAsync } from 'expo-file-system/legacy';
 import { startActivityAsync } from 'expo-intent-launcher';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { DOWNLOAD_STALL_MS } from '../core/api/requestDeadline';
 import { store } from '../core/store';
-import { OverlayHost } from '../overlays';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
+import { dispatchSettled, drawOverlays } from './updateTesting';
 
 const TARGET = 'file:///data/user/0/com.oravel.parent/cache/oravel-parent-latest.apk';
 const CONTENT_URI = 'content://com.oravel.parent.FileSystemFileProvider/cached_expo_files/oravel-parent-latest.apk';
@@ -64,16 +63,9 @@ function fakeDownloads(): void {
     });
 }
 
-async function dispatch(type: string, payload?: unknown): Promise<void> {
-  await act(async () => {
-    store.dispatch({ type, payload });
-    await settle();
-  });
-}
-
 async function showOfferAndUpgrade(): Promise<Transfer> {
   network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-  await dispatch('app/user-login');
+  await dispatchSettled('app/user-login');
   await act(async () => {
     fireEvent.press(screen.getByText('立即升级'));
     await settle();
@@ -100,11 +92,7 @@ beforeEach(() => {
   fakeDownloads();
   jest.mocked(getContentUriAsync).mockClear();
   jest.mocked(startActivityAsync).mockClear();
-  render(
-    <Provider store={store}>
-      <OverlayHost />
-    </Provider>,
-  );
+  drawOverlays();
   network.reset();
   recorder.clear();
   toasts.clear();
@@ -112,7 +100,7 @@ beforeEach(() => {
 
 it('asks for the Android description', async () => {
   network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-  await dispatch('app/loop');
+  await dispatchSettled('app/loop');
   expect(network.requests.map((r) => r.path)).toEqual([DESCRIPTION_PATH]);
   expect(screen.getByText('发现新版本')).toBeTruthy();
 });
@@ -133,7 +121,7 @@ it('downloads into the cache with progress, keeps the progress across heartbeats
 
   // The heartbeat shows the view again: it stays the same view, with its progress.
   network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, messages: ['另一条说明'] } });
-  await dispatch('app/loop');
+  await dispatchSettled('app/loop');
   expect(drawnProgress()).toEqual({ percent: '57%', fill: 114 });
 
   transfer.report(999, 1000);
@@ -178,7 +166,7 @@ it('tells once of a failed transfer and stays at the fraction reached, without b
 
   // The check goes on listening and shows the same progress view.
   network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-  await dispatch('app/loop');
+  await dispatchSettled('app/loop');
   expect(network.requests).toHaveLength(2);
   expect(drawnProgress()).toEqual({ percent: '30%', fill: 60 });
   expect(toasts.shown()).toEqual(['fail:下载失败,请稍后重试']);
@@ -212,7 +200,7 @@ it('tells of a failure when the download cannot even be set up', async () => {
 
 it('starts one transfer for a second start while the first runs', async () => {
   await showOfferAndUpgrade();
-  await dispatch('update/start', { url: PACKAGE, updater: () => undefined });
+  await dispatchSettled('update/start', { url: PACKAGE, updater: () => undefined });
   expect(createDownloadResumable).toHaveBeenCalledTimes(1);
 });
 
@@ -222,13 +210,13 @@ it.each([
   ['plain http outside the bucket', 'http://cdn.test/package.apk'],
   ['no address', undefined],
 ])('downloads nothing for a start with %s', async (_label, url) => {
-  await dispatch('update/start', { url, updater: () => undefined });
+  await dispatchSettled('update/start', { url, updater: () => undefined });
   expect(createDownloadResumable).not.toHaveBeenCalled();
   expect(store.getState().update).toEqual({ download: false });
 });
 
 it('keeps downloading when the progress setter it was given throws', async () => {
-  await dispatch('update/start', {
+  await dispatchSettled('update/start', {
     url: PACKAGE,
     updater: () => {
       throw new Error('gone');

@@ -1,16 +1,14 @@
 import './UpdateView';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { store } from '../core/store';
-import { OverlayHost } from '../overlays';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { registeredSlice } from '../testing/registeredSlice';
 import { settle } from '../testing/settle';
+import { dispatchSettled, drawOverlays, offerShown } from './updateTesting';
 
 // iOS installs nothing itself: the upgrade hands the package's address to the system.
 const DESCRIPTION_PATH = '/package/parent/ios/latest.json';
@@ -26,25 +24,10 @@ function slice(): unknown {
   return registeredSlice('update');
 }
 
-async function dispatch(type: string, payload?: unknown): Promise<void> {
-  await act(async () => {
-    store.dispatch({ type, payload });
-    await settle();
-  });
-}
-
-function offerShown(): boolean {
-  return screen.queryByText('发现新版本') !== null;
-}
-
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   openURL.mockReset().mockResolvedValue(true);
-  render(
-    <Provider store={store}>
-      <OverlayHost />
-    </Provider>,
-  );
+  drawOverlays();
   network.reset();
   recorder.clear();
   toasts.clear();
@@ -60,7 +43,7 @@ describe('upgrading on iOS', () => {
 
   it('opens the package address with the system and leaves the offer as it was', async () => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     await pressUpgrade();
     expect(openURL.mock.calls).toEqual([[PACKAGE]]);
     expect(recorder.types()).toEqual(['app/loop', 'update/start']);
@@ -73,7 +56,7 @@ describe('upgrading on iOS', () => {
     const inHouse =
       'itms-services://?action=download-manifest&url=https://bucket.test/package/parent/ios/manifest.plist';
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, file: inHouse } });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     await pressUpgrade();
     expect(openURL.mock.calls).toEqual([[inHouse]]);
   });
@@ -89,7 +72,7 @@ describe('upgrading on iOS', () => {
     ],
   ])('shows nothing when the system %s, and opens at the next press', async (_label, fail) => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     fail();
     await pressUpgrade();
     expect(toasts.shown()).toEqual([]);
@@ -103,7 +86,7 @@ describe('upgrading on iOS', () => {
     ['a local file', { url: 'file:///private/var/x.ipa' }],
     ['an address that is not text', { url: { href: PACKAGE } }],
   ])('opens nothing for a start with %s', async (_label, payload) => {
-    await dispatch('update/start', payload);
+    await dispatchSettled('update/start', payload);
     expect(openURL).not.toHaveBeenCalled();
     expect(slice()).toEqual({ download: false });
   });

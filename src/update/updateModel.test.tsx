@@ -1,16 +1,15 @@
 import './UpdateView';
 
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { store } from '../core/store';
-import { OverlayHost } from '../overlays';
 import { drawnLayers } from '../overlays/testing';
 import { type FakeReply, installFakeFetch } from '../testing/fakeFetch';
 import { recordActions } from '../testing/recordActions';
 import { recordToasts } from '../testing/recordToasts';
 import { settle } from '../testing/settle';
 import { installer } from './installer';
+import { dispatchSettled, drawOverlays, offerShown } from './updateTesting';
 
 // The check and the offer on either phone; what an upgrade does there has a suite for each.
 const DESCRIPTION_PATH = `/package/parent/${installer.platform}/latest.json`;
@@ -30,24 +29,9 @@ function slice(): unknown {
   return store.getState().update;
 }
 
-async function dispatch(type: string, payload?: unknown): Promise<void> {
-  await act(async () => {
-    store.dispatch({ type, payload });
-    await settle();
-  });
-}
-
-function offerShown(): boolean {
-  return screen.queryByText('发现新版本') !== null;
-}
-
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  render(
-    <Provider store={store}>
-      <OverlayHost />
-    </Provider>,
-  );
+  drawOverlays();
   network.reset();
   recorder.clear();
   toasts.clear();
@@ -62,7 +46,7 @@ describe('checking for a newer package', () => {
     'asks the bucket for the platform description on %s, without credentials',
     async (event) => {
       network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-      await dispatch(event);
+      await dispatchSettled(event);
       expect(network.requests.map((r) => [r.method, r.url, r.headers])).toEqual([
         ['GET', `https://bucket.test${DESCRIPTION_PATH}`, {}],
       ]);
@@ -79,7 +63,7 @@ describe('checking for a newer package', () => {
     ['shows nothing for the running version', '1.0.0', false],
   ])('%s (%j)', async (_label, version, shown) => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, version } });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     expect(offerShown()).toBe(shown);
     expect(drawnLayers()).toEqual(shown ? ['overlay-system'] : []);
   });
@@ -102,13 +86,13 @@ describe('checking for a newer package', () => {
     ['an ftp address', { status: 200, body: { ...NEWER, file: 'ftp://bucket.test/x.ipa' } }],
   ])('shows nothing for %s, and keeps listening', async (_label, reply) => {
     network.on('GET', DESCRIPTION_PATH, reply);
-    await dispatch('app/user-login');
+    await dispatchSettled('app/user-login');
     expect(network.requests).toHaveLength(1);
     expect(drawnLayers()).toEqual([]);
     expect(toasts.shown()).toEqual([]);
 
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     expect(offerShown()).toBe(true);
   });
 
@@ -124,9 +108,9 @@ describe('checking for a newer package', () => {
 
   it('takes the newer description into the view that is up', async () => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, version: '1.2.0', messages: ['新的说明'] } });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     expect(drawnLayers()).toEqual(['overlay-system']);
     expect(screen.getByText('新的说明')).toBeTruthy();
     expect(screen.queryByText('优化了阅读趋势图的显示')).toBeNull();
@@ -141,21 +125,21 @@ describe('closing the offer', () => {
     ['offers the close button without a force member', undefined, true],
   ])('%s', async (_label, force, closable) => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: { ...NEWER, force } });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     expect(offerShown()).toBe(true);
     expect(screen.queryByTestId('update-close') !== null).toBe(closable);
   });
 
   it('hides the offer, which comes back at the next heartbeat', async () => {
     network.on('GET', DESCRIPTION_PATH, { status: 200, body: NEWER });
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     await act(async () => {
       fireEvent.press(screen.getByTestId('update-close'));
       await settle();
     });
     expect(recorder.types()).toEqual(['app/loop', 'update/hide']);
     expect(drawnLayers()).toEqual([]);
-    await dispatch('app/loop');
+    await dispatchSettled('app/loop');
     expect(offerShown()).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 import { askedIn, currentSignIn } from '../cache/signInGeneration';
 import { readJson } from '../readJson';
-import type { ApiResult } from './ApiResult';
+import type { ApiOutcome, ApiPath, ApiResult } from './ApiResult';
 import { READER_NOT_FOUND } from './ApiResult';
 import { takeEarlyAnswer } from './earlyAnswers';
 import { authorizedInit, joinUrl } from './parentRequest';
@@ -80,11 +80,15 @@ async function JSON_(url: string): Promise<unknown> {
   return parsed.ok ? parsed.value : undefined;
 }
 
+// Each call's outcome is typed with the members that its path declares for the answer.
 export const ApiClient = {
-  GET: (path: string) => send(path, 'GET'),
-  DELETE: (path: string) => send(path, 'DELETE'),
-  PATCH: (path: string, record: object) => send(path, 'PATCH', record),
-  POST: (path: string, record: object) => send(path, 'POST', record),
-  PUT: (path: string, record: object) => send(path, 'PUT', record),
+  GET: <Body extends object>(path: ApiPath<Body>): Promise<ApiOutcome<Body>> => send(path, 'GET'),
+  DELETE: <Body extends object>(path: ApiPath<Body>): Promise<ApiOutcome<Body>> => send(path, 'DELETE'),
+  PATCH: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
+    send(path, 'PATCH', record),
+  POST: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
+    send(path, 'POST', record),
+  PUT: <Body extends object>(path: ApiPath<Body>, record: object): Promise<ApiOutcome<Body>> =>
+    send(path, 'PUT', record),
   JSON: JSON_,
 };

@@ -1,4 +1,4 @@
 export { ApiClient } from './ApiClient';
-export type { ApiResult } from './ApiResult';
-export { READER_NOT_FOUND } from './ApiResult';
+export type { ApiOutcome, ApiResult, ListAnswer } from './ApiResult';
+export { isAnswer, isListAnswer, isRecordAnswer, READER_NOT_FOUND } from './ApiResult';
 export { settings } from './settings';

@@ -1,5 +1,5 @@
 import type { Loaded } from '../cache/LocalCache';
-import type { ApiResult } from './ApiResult';
+import { type ApiOutcome, type ApiResult, isRecordAnswer, type RecordAnswer } from './ApiResult';
 
 // A reply that could not be read, or that the service refused, says nothing about an entry: what
 // was stored stays.
@@ -9,7 +9,6 @@ export function failedLoad(result: ApiResult): Loaded<never> {
 
 // A record the service gave (200 or 201, no error, no list) is a value to store; any other reply
 // is a failed load.
-export function recordLoad(result: ApiResult): Loaded<ApiResult> {
-  const isRecord = !result.error && (result._status === 200 || result._status === 201) && !Array.isArray(result.items);
-  return isRecord ? { kind: 'value', value: result } : failedLoad(result);
+export function recordLoad<Body extends object>(result: ApiOutcome<Body>): Loaded<RecordAnswer<Body>> {
+  return isRecordAnswer(result) ? { kind: 'value', value: result } : failedLoad(result);
 }

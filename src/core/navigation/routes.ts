@@ -1,41 +1,46 @@
 import type { ComponentType } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
-import type { ClassmateStats } from '../api/classmateStats';
 import type { ScreenHandle } from './screenHandle';
 
 export type Transition = 'RTL' | 'BTT';
 
-type RouteDeclaration<N extends string, P> = { name: N; transition?: Transition; params?: P };
+type RouteDeclaration<N extends string> = { name: N; transition?: Transition };
 
-// Declares a route: its name, how its screen comes in ("RTL" from the right, "BTT" from the
-// bottom; Home has the router's default) and, as a type, its parameters.
-function route<P = undefined>() {
-  return <const N extends string>(name: N, transition?: Transition): RouteDeclaration<N, P> => ({ name, transition });
+// Declares a route: its name and how its screen comes in ("RTL" from the right, "BTT" from the
+// bottom; Home has the router's default).
+function route<const N extends string>(name: N, transition?: Transition): RouteDeclaration<N> {
+  return { name, transition };
 }
 
-// Every route of the stack, in the stack's order: the route names, the parameter list and the
-// transitions are all read from here. The screen of each route is bound to its name in the
-// application's route table, which the type checker holds to this list.
+// Every route of the stack, in the stack's order: the route names and the transitions are read
+// from here. The screen of each route is bound to its name in the application's route table,
+// which the type checker holds to this list.
 const STACK = [
-  route()('Home'),
-  route()('Rank', 'RTL'),
-  route<{ reader: ClassmateStats; other: ClassmateStats }>()('Compare', 'RTL'),
-  route<{ url?: string; title?: string }>()('WebPage', 'RTL'),
-  route()('Bind', 'BTT'),
-  route<{ saveNickname?: () => void } | undefined>()('Nickname', 'RTL'),
-  route()('Relation', 'RTL'),
-  route()('ModifyPassword', 'RTL'),
-  route()('Reader', 'RTL'),
-  route()('ReadingNotice', 'RTL'),
-  route<{ sendTime?: string; data?: unknown; sender?: string }>()('ReadingRank', 'RTL'),
-  route()('Login', 'BTT'),
-  route<{ phone: string; code: string }>()('Regist', 'RTL'),
-  route<{ next: 'Regist' | 'Retrieve' }>()('Verification', 'BTT'),
-  route<{ phone: string; code: string }>()('Retrieve', 'RTL'),
-  route()('Broadcast', 'BTT'),
-  route<{ force?: unknown; messages?: unknown; file?: unknown }>()('Update', 'BTT'),
+  route('Home'),
+  route('Rank', 'RTL'),
+  route('Compare', 'RTL'),
+  route('WebPage', 'RTL'),
+  route('Bind', 'BTT'),
+  route('Nickname', 'RTL'),
+  route('Relation', 'RTL'),
+  route('ModifyPassword', 'RTL'),
+  route('Reader', 'RTL'),
+  route('ReadingNotice', 'RTL'),
+  route('ReadingRank', 'RTL'),
+  route('Login', 'BTT'),
+  route('Regist', 'RTL'),
+  route('Verification', 'BTT'),
+  route('Retrieve', 'RTL'),
+  route('Broadcast', 'BTT'),
+  route('Update', 'BTT'),
 ] as const;
+
+// The parameters of each route that takes some, by its name. They may be a feature's records,
+// which core does not know: the application declares them beside its route table
+// (`src/app/routeTable.tsx`), as it declares the root state. A route not named there takes none.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declarations elsewhere
+export interface RouteParams {}
 
 // The tabs of Home, in the tab bar's order.
 export const TAB_ROUTES = ['Overview', 'Happenings', 'Message', 'Profile'] as const;
@@ -43,7 +48,7 @@ export const TAB_ROUTES = ['Overview', 'Happenings', 'Message', 'Profile'] as co
 type Declared = (typeof STACK)[number];
 
 export type StackParamList = {
-  [D in Declared as D['name']]: D extends RouteDeclaration<string, infer P> ? P : never;
+  [N in Declared['name']]: N extends keyof RouteParams ? RouteParams[N] : undefined;
 };
 export type TabParamList = { [N in (typeof TAB_ROUTES)[number]]: undefined };
 

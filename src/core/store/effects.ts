@@ -41,14 +41,15 @@ export function listenLatest(pattern: string | readonly string[], handler: (...a
   return takeLatest(pattern as any, endsOnStaleReply(handler));
 }
 
-// Calls an operation and gives its result its own type: `const result = yield* invoke(ApiClient.GET, path)`.
-// A reply asked for by a sign-in that has ended since belongs to nobody here: the routine that
-// asked ends at once, before it can publish or store it, and its listener goes on. This is the one
-// place models drop them.
-export function* invoke<F extends (...args: any[]) => any>(
-  operation: F,
-  ...args: Parameters<F>
-): Generator<CallEffect, Awaited<ReturnType<F>>, any> {
+// Calls an operation and gives its result its own type: `const result = yield* invoke(ApiClient.GET, path)`
+// (the arguments and the result are typed apart, so that a generic operation takes its type from
+// the arguments: a path's declared answer). A reply asked for by a sign-in that has ended since
+// belongs to nobody here: the routine that asked ends at once, before it can publish or store it,
+// and its listener goes on. This is the one place models drop them.
+export function* invoke<Args extends any[], Result>(
+  operation: (...args: Args) => Result,
+  ...args: Args
+): Generator<CallEffect, Awaited<Result>, any> {
   const result = yield call(operation, ...args);
   if (isStaleReply(result)) throw new StaleReply();
   return result;

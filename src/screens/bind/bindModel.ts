@@ -1,9 +1,8 @@
 import '../reader/readerEntry';
 
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { sameId } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
-import { studentPath } from '../../core/api/studentPath';
 import { loadCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import { resetStackTo } from '../../core/navigation/resetStack';
@@ -22,6 +21,7 @@ import {
   waitForTransitions,
 } from '../../core/store';
 import { profile } from '../profile/profileModel';
+import { READER_PATH, studentPath } from '../reader/readerRequests';
 
 export type BoundStudent = {
   id?: number;
@@ -58,15 +58,15 @@ function* acceptRequest(action: { payload?: unknown }): Generator {
   const path = studentPath(action.payload);
   if (path === undefined) return;
   const result = yield* invoke(ApiClient.PUT, path, { confirmed: true });
-  if (result.error) return;
+  if (!isAnswer(result)) return;
   yield put(navigation.back());
   yield put(appEvents.refresh());
 }
 
 function* refuseRequest(): Generator {
   if (!(yield* pendingRequest())) return;
-  const result = yield* invoke(ApiClient.DELETE, '/v1/following');
-  if (result.error) return;
+  const result = yield* invoke(ApiClient.DELETE, READER_PATH);
+  if (!isAnswer(result)) return;
   yield put(bind.update({ reader: undefined }));
 }
 

@@ -1,10 +1,11 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
 import { profile } from '../profile/profileModel';
+import { briefsPath } from './happeningsRequests';
 
 export type Brief = {
   id: unknown;
@@ -23,12 +24,6 @@ declare module '../../core/snapshot/snapshot' {
   }
 }
 
-const PAGE_SIZE = 20;
-
-function briefsPath(page: number): string {
-  return `/v1/following/briefs?limit=${PAGE_SIZE}&page=${page}`;
-}
-
 /** The briefs of a reply, in its order; anything that is not a record is left out. */
 function toBriefs(items: unknown): Brief[] {
   if (!Array.isArray(items)) return [];
@@ -45,7 +40,7 @@ function* reload(): Generator {
   yield put(brief.update({ loading: true }));
   const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, briefsPath(1));
-  if (!result.error) {
+  if (isAnswer(result)) {
     const data = toBriefs(result.items);
     yield put(brief.update({ data, page: 1, loading: false, failed: false }));
     keepSnapshot('brief', data, signIn);
@@ -61,7 +56,7 @@ function* loadMore(): Generator {
   const { page, data } = shown;
   const next = page + 1;
   const result = yield* invoke(ApiClient.GET, briefsPath(next));
-  if (result.error) return;
+  if (!isAnswer(result)) return;
   const more = toBriefs(result.items);
   if (more.length === 0) return;
   // A reload that replaced the list meanwhile wins: appending to the list read before the request

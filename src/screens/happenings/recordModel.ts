@@ -1,11 +1,12 @@
 import dayjs, { type Dayjs } from 'dayjs';
 
-import { ApiClient, type ApiResult, settings } from '../../core/api';
+import { ApiClient, isListAnswer, type ListAnswer, settings } from '../../core/api';
 import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
+import { periodsPath } from './happeningsRequests';
 
 export type ReadingPeriod = {
   start_time: number;
@@ -35,12 +36,6 @@ function dayOf(time: Date): string {
 
 const init: RecordSlice = { loading: true, failed: false, data: [] };
 
-function periodsPath(today: Dayjs): string {
-  const since = `${today.subtract(DAYS - 1, 'day').format('YYYY-MM-DD')} 00:00:00`;
-  // encodeURI turns the blank into %20 and leaves the colons, as an address carries them.
-  return `/v1/following/periods?since=${encodeURI(since)}&limit=500&page=1`;
-}
-
 function coverAddress(bookId: unknown): string {
   const id = textOf(bookId);
   return id ? `${settings.coverUrl}/static/cover/${id}.jpg` : '';
@@ -64,12 +59,12 @@ function toPeriod(item: unknown): { day: string; period: ReadingPeriod } | undef
 }
 
 /** The seven days ending today, newest first, each with the periods that began on it. */
-function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
+function groupByDay(result: ListAnswer, today: Dayjs): RecordDay[] {
   const days: RecordDay[] = Array.from({ length: DAYS }, (_, n) => ({
     date: dayOf(today.subtract(n, 'day').toDate()),
     records: [],
   }));
-  for (const item of result.items ?? []) {
+  for (const item of result.items) {
     const placed = toPeriod(item);
     // Days are told apart by month and day alone; a period begun outside the seven is dropped.
     const day = placed && days.find((candidate) => candidate.date === placed.day);
@@ -81,10 +76,10 @@ function groupByDay(result: ApiResult, today: Dayjs): RecordDay[] {
 function* loadRecords(): Generator {
   yield put(record.update({ loading: true }));
   const signIn = currentSignIn();
-  const result = yield* invoke(ApiClient.GET, periodsPath(dayjs()));
+  const result = yield* invoke(ApiClient.GET, periodsPath(dayjs().subtract(DAYS - 1, 'day')));
   // A failed load is no news of the week: the page keeps what it showed rather than seven days
   // "without reading".
-  if (result.error || !Array.isArray(result.items)) {
+  if (!isListAnswer(result)) {
     const shown = (yield* sliceOf(recordModel))?.data ?? [];
     yield put(record.update({ loading: false, failed: shown.length === 0 }));
     return;

@@ -8,8 +8,8 @@ import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
-import { listPath } from './messageModel';
 import { MessageScreen } from './MessageScreen';
+import { listPath } from './messagesRequests';
 
 const net = installFakeFetch();
 const recorder = recordActions();

@@ -1,7 +1,6 @@
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, jsonRecordOf, numberOf, parseJsonText, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
-import { toClassmateStats } from '../overview/classmateStats';
+import { type ClassmateStats, toClassmateStats } from '../overview/classmateStats';
 import { toRankEntry } from '../overview/rankEntry';
 
 export const NOTICE_TYPES = { system: 0, reminder: 1, ranking: 2, report: 3 } as const;

@@ -8,7 +8,8 @@ import { recordActions } from '../../testing/recordActions';
 import { registeredSlice } from '../../testing/registeredSlice';
 import { settle } from '../../testing/settle';
 import { rankModel } from '../overview/rankModel';
-import { listPath, messageModel } from './messageModel';
+import { messageModel } from './messageModel';
+import { listPath } from './messagesRequests';
 
 registerModel(navigationModel);
 registerModel(rankModel);

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient, type ApiOutcome, isAnswer, isListAnswer } from '../../core/api';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
@@ -22,6 +22,7 @@ import {
 import { rank } from '../overview/rankModel';
 import { loadableAddress } from '../webpage/pageAddress';
 import { classmatesOf, type MessageEntry, NOTICE_TYPES, rankingTitle, toMessageEntries } from './messageEntry';
+import { detailPath, listPath } from './messagesRequests';
 
 // `failed`: the last load of the first page got no answer, and there is nothing to show instead.
 export type MessageSlice = { data: MessageEntry[]; page: number; loading: boolean; failed: boolean };
@@ -34,18 +35,7 @@ declare module '../../core/snapshot/snapshot' {
   }
 }
 
-const PAGE_SIZE = 20;
-
-export function listPath(page: number): string {
-  return `/v1/notifications?limit=${PAGE_SIZE}&page=${page}&type=0,2`;
-}
-
-function detailPath(id: unknown): string {
-  // The id comes from outside; encoded, it can only name a notification.
-  return `/v1/notifications/${encodeURIComponent(String(id))}`;
-}
-
-function* firstPage(): Generator<unknown, ApiResult, any> {
+function* firstPage(): Generator<unknown, ApiOutcome, any> {
   return yield* invoke(ApiClient.GET, listPath(1));
 }
 
@@ -53,12 +43,12 @@ function* loadList(): Generator {
   yield put(message.update({ loading: true }));
   const signIn = currentSignIn();
   // A clear means the screen went with its stack: a reply that comes after it belongs to no list.
-  const { result }: { result?: ApiResult } = yield race({
+  const { result }: { result?: ApiOutcome } = yield race({
     result: call(firstPage),
     cleared: take(message.clear.type),
   });
   if (!result) return;
-  if (result.error) {
+  if (!isAnswer(result)) {
     console.log('get message list error', result);
     const shown = (yield* sliceOf(messageModel))?.data ?? [];
     yield put(message.update({ loading: false, failed: shown.length === 0 }));
@@ -75,7 +65,7 @@ function* loadMore(): Generator {
   if (data.length === 0) return;
   const next = page + 1;
   const result = yield* invoke(ApiClient.GET, listPath(next));
-  if (result.error || !Array.isArray(result.items) || result.items.length === 0) return;
+  if (!isListAnswer(result) || result.items.length === 0) return;
   // A reload or a clear that ended meanwhile holds the newer list; this page belonged to the old one.
   if (((yield* sliceOf(messageModel)) ?? INIT).data !== data) return;
   yield put(message.update({ page: next }));
@@ -84,7 +74,7 @@ function* loadMore(): Generator {
 
 function* openRanking(id: unknown): Generator {
   const result = yield* invoke(ApiClient.GET, detailPath(id));
-  if (result.error) return;
+  if (!isAnswer(result)) return;
   // Read before navigating, so a broken class list opens nothing rather than an unrelated ranking.
   const data = classmatesOf(result.data);
   if (!data) return;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { images } from '../../images';
+import type { ClassmateStats } from './classmateStats';
 import { CompareScreen } from './CompareScreen';
 
 const TINT = 'rgba(255,132,48,0.1)';

@@ -1,12 +1,12 @@
 import { type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { countOf, textOf } from '../../core/api/replyValues';
 import type { StackParamList } from '../../core/navigation/routes';
 import { BackButton, FixedImage, Header } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
 import { contrastException } from '../../core/ui/contrastException';
 import { avatarSource, images } from '../../images';
+import type { ClassmateStats } from './classmateStats';
 import { FormatDuration, type FormattedQuantity, FormatWord, numberText, quantityText } from './format';
 
 const CARD_COLOR = palette.chartStrip;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { LocalCache } from '../../core/cache';
 import { store } from '../../core/store';
 import { palette } from '../../core/ui/colors';
@@ -11,6 +10,7 @@ import { OverlayHost } from '../../overlays';
 import { installFakeFetch } from '../../testing/fakeFetch';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
+import type { ClassmateStats } from './classmateStats';
 import { RankScreen } from './RankScreen';
 
 installFakeFetch();

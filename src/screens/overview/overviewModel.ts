@@ -3,7 +3,7 @@ import './rankEntry';
 
 import dayjs from 'dayjs';
 
-import { ApiClient, type ApiResult } from '../../core/api';
+import { ApiClient, isListAnswer, isRecordAnswer } from '../../core/api';
 import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
 import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
@@ -24,7 +24,7 @@ import {
   withinFlowDeadline,
 } from '../../core/store';
 import { toClassmateStats } from './classmateStats';
-import { RECENT_PATH, TREND_PATH } from './overviewRequests';
+import { noticePath, RECENT_PATH, TREND_PATH } from './overviewRequests';
 import { type RankEntry } from './rankEntry';
 import { rank } from './rankModel';
 
@@ -94,11 +94,6 @@ function* publishFresh(payload: Partial<ShownOverview>, signIn: number): Generat
   keepSnapshot('overview', shown, signIn);
 }
 
-// Only a 200 is an answer: a 404 or a 403 with a record body tells nothing of the reading.
-function succeeded(result: unknown): result is ApiResult {
-  return isRecord(result) && !result.error && result._status === 200;
-}
-
 // The labels ("M.D") of the local calendar days from 29 days ago to today, oldest first.
 function trendDays(now = new Date()): string[] {
   const labels: string[] = [];
@@ -113,7 +108,7 @@ function* trendStep(): Generator {
   const signIn = currentSignIn();
   const result = yield* invoke(ApiClient.GET, TREND_PATH);
   // A failed load is no news of 30 days without reading: the chart keeps what it shows.
-  if (!succeeded(result) || !Array.isArray(result.items)) return;
+  if (!isListAnswer(result)) return;
   const points = trendDays().map((label) => ({ label, value: 0 }));
   const byLabel = new Map(points.map((point) => [point.label, point]));
   for (const item of result.items) {
@@ -128,7 +123,8 @@ function* readingStatusStep(): Generator {
   const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, RECENT_PATH);
-  if (!isRecord(reader) || !succeeded(result)) return;
+  // Only the service's answer tells of the reading: a 404 or a 403 with a record body tells nothing.
+  if (!isRecord(reader) || !isRecordAnswer(result)) return;
   const end = readServiceTime(result.end_time);
   const status: ReaderStatus = {
     name: textOf(reader.name),
@@ -140,18 +136,13 @@ function* readingStatusStep(): Generator {
   yield* publishFresh({ reader: status }, signIn);
 }
 
-function noticePath(now = dayjs()): string {
-  const since = `${now.format('YYYY-MM-DD')} 00:00:00`;
-  return `/v1/notifications?since=${since.replace(' ', '%20')}&limit=1&page=1&type=1`;
-}
-
 function* noticeStep(): Generator {
-  const path = noticePath();
+  const path = noticePath(dayjs());
   const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
   // A reminder already found stays when the query finds none (after midnight, for one).
-  if (!succeeded(result) || !isRecord(reader) || !Array.isArray(result.items)) return;
+  if (!isListAnswer(result) || !isRecord(reader)) return;
   const first: unknown = result.items[0];
   if (!isRecord(first)) return;
   // No content means no days counted; broken content is read the same way rather than dropping the

@@ -1,7 +1,8 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, isListAnswer } from '../../core/api';
 import { failedLoad } from '../../core/api/loadedReply';
 import { numberOf, wholeCountOf } from '../../core/api/replyValues';
 import { LocalCache } from '../../core/cache';
+import { RANK_PATH } from './overviewRequests';
 
 export type RankEntry = {
   id?: number;
@@ -42,7 +43,7 @@ declare module '../../core/cache/LocalCache' {
 }
 
 LocalCache.setLoader('rank', async () => {
-  const result = await ApiClient.GET('/v1/following/tutor/followers/rank');
-  if (result.error || !Array.isArray(result.items)) return failedLoad(result);
+  const result = await ApiClient.GET(RANK_PATH);
+  if (!isListAnswer(result)) return failedLoad(result);
   return { kind: 'value', value: result.items.map(toRankEntry) };
 });

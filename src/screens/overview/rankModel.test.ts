@@ -1,4 +1,3 @@
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
@@ -7,6 +6,7 @@ import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { recordToasts } from '../../testing/recordToasts';
 import { settle } from '../../testing/settle';
+import type { ClassmateStats } from './classmateStats';
 import { rankModel } from './rankModel';
 
 const network = installFakeFetch();

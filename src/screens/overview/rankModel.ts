@@ -1,12 +1,12 @@
 import '../reader/readerEntry';
 
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { isRecord, sameId, textOf } from '../../core/api/replyValues';
 import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import { actionsOf, contained, defineModel, invoke, put, sliceOf, takeFirst, takes, update } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from '../profile/profileModel';
+import type { ClassmateStats } from './classmateStats';
 
 // `childId` is the bound student's id, whose row the ranking marks.
 export type RankSlice = { data: ClassmateStats[]; title: string; time: string; childId?: unknown };

@@ -1,5 +1,4 @@
-import type { ClassmateStats } from '../../core/api/classmateStats';
-import { toClassmateStats } from './classmateStats';
+import { type ClassmateStats, toClassmateStats } from './classmateStats';
 import { toRankEntry } from './rankEntry';
 import { rankRows } from './ranking';
 import { fastLine } from './RankListItem';

@@ -1,5 +1,5 @@
-import type { ClassmateStats } from '../../core/api/classmateStats';
 import { countOf } from '../../core/api/replyValues';
+import type { ClassmateStats } from './classmateStats';
 
 export type RankRow = {
   stats: ClassmateStats;

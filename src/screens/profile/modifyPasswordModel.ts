@@ -1,9 +1,10 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { AccountService } from '../../core/api/AccountService';
-import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
+import { recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { type Action, actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile, profileModel } from './profileModel';
+import { USER_PATH } from './profileRequests';
 
 export type ModifyPayload = { password: string; newPassword: string };
 
@@ -29,9 +30,9 @@ function* modify({ payload }: Action<ModifyPayload>): Generator {
     Toast.show('修改失败,请稍后重试');
     return;
   }
-  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { password: newPassword });
-  // Only the error flag decides here; the parent stays signed in with the test sign-in's tokens.
-  if (!isRecord(result) || result.error) {
+  const result = yield* invoke(ApiClient.PATCH, USER_PATH, { password: newPassword });
+  // Only the service's answer counts here; the parent stays signed in with the test sign-in's tokens.
+  if (!isAnswer(result)) {
     Toast.show('修改失败,请稍后重试');
     return;
   }

@@ -1,12 +1,13 @@
 import './userEntry';
 
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { isRecord, textOf } from '../../core/api/replyValues';
 import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
 import { type Action, actionsOf, defineModel, invoke, put, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
 import { profile } from './profileModel';
+import { USER_PATH } from './profileRequests';
 
 async function renameCachedUser(name: string): Promise<void> {
   // Only an entry already stored is renamed: loading one now would cost a request for nothing.
@@ -24,9 +25,9 @@ async function renameCachedUser(name: string): Promise<void> {
 function* saveNickname({ payload }: Action<unknown>): Generator {
   if (typeof payload !== 'string') return;
   const name = payload;
-  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { name });
+  const result = yield* invoke(ApiClient.PATCH, USER_PATH, { name });
   // An explanation without an error flag counts as a refusal here.
-  if (!isRecord(result) || result.error || result.error_description) {
+  if (!isAnswer(result) || result.error_description) {
     Toast.show('修改昵称失败');
     return;
   }

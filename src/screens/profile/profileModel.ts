@@ -1,7 +1,7 @@
 import '../reader/readerEntry';
 import './userEntry';
 
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { loadOnDemand } from '../../core/api/loadOnDemand';
 import { isRecord, recordOf, stringOf, textOf } from '../../core/api/replyValues';
 import { onServiceEvent } from '../../core/api/serviceEvents';
@@ -27,6 +27,7 @@ import {
 } from '../../core/store';
 import { Toast } from '../../overlays';
 import { signOut } from './logout';
+import { USER_PATH } from './profileRequests';
 import type { UploadFailure } from './uploadObject';
 
 export type ProfileSlice = {
@@ -127,8 +128,8 @@ function* uploadAvatar({ payload }: Action<unknown>): Generator {
     return;
   }
   const avatar = `${uploaded}?v=${version}`;
-  const result = yield* invoke(ApiClient.PATCH, '/v1/user', { avatar_url: avatar });
-  if (!isRecord(result) || result.error || result.error_description) {
+  const result = yield* invoke(ApiClient.PATCH, USER_PATH, { avatar_url: avatar });
+  if (!isAnswer(result) || result.error_description) {
     Toast.fail('头像更新失败,请稍后再试');
     return;
   }

@@ -1,9 +1,9 @@
-import { ApiClient, type ApiResult } from '../../core/api';
-import { isRecord, recordOf, stringOf } from '../../core/api/replyValues';
-import { studentPath } from '../../core/api/studentPath';
+import { ApiClient, type ApiOutcome, isAnswer } from '../../core/api';
+import { recordOf, stringOf } from '../../core/api/replyValues';
 import { navigation } from '../../core/navigation/navigationModel';
 import { type Action, actionsOf, defineModel, invoke, put, sliceOf, takeFirst, takes } from '../../core/store';
 import { Toast } from '../../overlays';
+import { studentPath } from '../reader/readerRequests';
 import { NO_RELATION, profile, profileModel, relationOf } from './profileModel';
 
 // Shown, selected and sent as these very texts.
@@ -15,8 +15,8 @@ function* saveRelation({ payload }: Action<unknown>): Generator {
   const reader = recordOf((yield* sliceOf(profileModel))?.reader);
   // Without a bound student there is nobody to address: nothing is sent.
   const path = studentPath(reader.id);
-  const result: ApiResult = path ? yield* invoke(ApiClient.PUT, path, { relation }) : { error: true };
-  if (!isRecord(result) || result.error) {
+  const result: ApiOutcome = path ? yield* invoke(ApiClient.PUT, path, { relation }) : { error: true };
+  if (!isAnswer(result)) {
     Toast.show('保存失败');
     return;
   }

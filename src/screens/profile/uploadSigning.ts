@@ -1,5 +1,7 @@
 import { ApiClient } from '../../core/api';
+import { isRecordAnswer } from '../../core/api/ApiResult';
 import { stringOf } from '../../core/api/replyValues';
+import { UPLOAD_POLICY_PATH } from './profileRequests';
 
 export const AVATAR_KEY_PREFIX = 'avatar/parent';
 
@@ -12,8 +14,8 @@ const AVATAR_KEY = new RegExp(`^${AVATAR_KEY_PREFIX}/[A-Za-z0-9_-]+(\\.[A-Za-z0-
 // The parent API signs the form in a build that carries no bucket secret; it names the object too.
 // Anything but a whole reply is no form at all.
 export async function formSignedByService(): Promise<SignedForm | undefined> {
-  const reply = await ApiClient.POST('/v1/upload/policy', { purpose: 'avatar' });
-  if (reply._status !== 200 || reply.error) return undefined;
+  const reply = await ApiClient.POST(UPLOAD_POLICY_PATH, { purpose: 'avatar' });
+  if (!isRecordAnswer(reply) || reply._status !== 200) return undefined;
   const form = {
     key: stringOf(reply.key),
     policy: stringOf(reply.policy),

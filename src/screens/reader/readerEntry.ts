@@ -2,10 +2,11 @@ import { ApiClient, type ApiResult, READER_NOT_FOUND } from '../../core/api';
 import { failedLoad, recordLoad } from '../../core/api/loadedReply';
 import { isRecord } from '../../core/api/replyValues';
 import { LocalCache } from '../../core/cache';
+import { READER_PATH } from './readerRequests';
 
 declare module '../../core/cache/LocalCache' {
   interface CacheEntries {
-    // The bound student as GET /v1/following gives it, `confirmed` once the parent accepted.
+    // The bound student as `READER_PATH` gives it, `confirmed` once the parent accepted.
     reader: ApiResult;
   }
 }
@@ -21,7 +22,7 @@ function isStudentRecord(value: unknown): boolean {
 
 // Only the service's own word that no student is bound removes the entry.
 LocalCache.setLoader('reader', async () => {
-  const result = await ApiClient.GET('/v1/following');
+  const result = await ApiClient.GET(READER_PATH);
   if (result._status === 404 && result.error_description === READER_NOT_FOUND) return { kind: 'absent' };
   const loaded = recordLoad(result);
   return loaded.kind === 'value' && !isStudentRecord(loaded.value) ? failedLoad(result) : loaded;

@@ -1,4 +1,4 @@
-import { ApiClient } from '../../core/api';
+import { ApiClient, isAnswer } from '../../core/api';
 import { phoneText, stringOf } from '../../core/api/replyValues';
 import {
   actionsOf,
@@ -11,6 +11,7 @@ import {
   takeFirst,
 } from '../../core/store';
 import { Toast } from '../../overlays';
+import { READER_PATH } from './readerRequests';
 
 export type ReaderSlice = { name: string; phone: string };
 
@@ -23,8 +24,8 @@ function studentText(root: StoreState, field: string): string | undefined {
 // fresh Home, which also removes this screen. A failure leaves the screen for another try.
 function* unbind(): Generator {
   Toast.loading('');
-  const result = yield* invoke(ApiClient.DELETE, '/v1/following');
-  if (!result.error) yield put(appEvents.checkReader());
+  const result = yield* invoke(ApiClient.DELETE, READER_PATH);
+  if (isAnswer(result)) yield put(appEvents.checkReader());
   Toast.hide();
 }
 
