@@ -28,7 +28,8 @@ export function uploadPolicyRoutes(app: FastifyInstance, ctx: ServiceContext): v
       const document = JSON.stringify({
         expiration: expirationText(ctx.now()),
         conditions: [
-          ['content-length-range', 0, UPLOAD_FILE_LIMIT],
+          // An empty file is no avatar: it would only blank the parent's picture.
+          ['content-length-range', 1, UPLOAD_FILE_LIMIT],
           ['eq', '$key', key],
         ],
       });

@@ -3,8 +3,18 @@ import { isRecord, textOf } from '../../core/api/replyValues';
 import { formatDateTime } from '../../core/api/serviceTime';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
-import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
-import { profile } from '../profile/profileModel';
+import {
+  type Action,
+  actionsOf,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  sliceOf,
+  takeFirst,
+  update,
+} from '../../core/store';
+import { forgetAtSignOut } from '../profile/forgetAtSignOut';
 import { briefsPath } from './happeningsRequests';
 
 export type Brief = {
@@ -67,11 +77,6 @@ function* loadMore(): Generator {
 
 const init: BriefSlice = { loading: true, failed: false, data: [], page: 1 };
 
-// Nothing of one parent's child is shown to the next one who signs in, even when a load fails.
-function* forgetBriefs(): Generator {
-  yield put(brief.update(init));
-}
-
 export const briefModel = defineModel<BriefSlice>()({
   namespace: 'brief',
   init: { ...init, data: snapshotOf('brief') ?? init.data },
@@ -92,9 +97,8 @@ export const briefModel = defineModel<BriefSlice>()({
     function* loadMoreBriefs(): Generator {
       yield takeFirst(brief.loadMore.type, loadMore);
     },
-    function* forget(): Generator {
-      yield takeFirst(profile.logout.type, forgetBriefs);
-    },
+    // Nothing of one parent's child is shown to the next one who signs in, even when a load fails.
+    forgetAtSignOut((): Action => brief.update(init)),
   ],
 });
 

@@ -5,7 +5,18 @@ import { countOf, isRecord, textOf } from '../../core/api/replyValues';
 import { readServiceTime } from '../../core/api/serviceTime';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
-import { actionsOf, defineModel, invoke, passThrough, put, sliceOf, takeFirst, update } from '../../core/store';
+import {
+  type Action,
+  actionsOf,
+  defineModel,
+  invoke,
+  passThrough,
+  put,
+  sliceOf,
+  takeFirst,
+  update,
+} from '../../core/store';
+import { forgetAtSignOut } from '../profile/forgetAtSignOut';
 import { periodsPath } from './happeningsRequests';
 
 export type ReadingPeriod = {
@@ -107,6 +118,7 @@ export const recordModel = defineModel<RecordSlice>()({
     function* load(): Generator {
       yield takeFirst(record.load.type, loadRecords);
     },
+    forgetAtSignOut((): Action => record.clear()),
   ],
 });
 

@@ -20,6 +20,7 @@ import {
   withinFlowDeadline,
 } from '../../core/store';
 import { rank } from '../overview/rankModel';
+import { forgetAtSignOut } from '../profile/forgetAtSignOut';
 import { loadableAddress } from '../webpage/pageAddress';
 import { classmatesOf, type MessageEntry, NOTICE_TYPES, rankingTitle, toMessageEntries } from './messageEntry';
 import { detailPath, listPath } from './messagesRequests';
@@ -128,6 +129,7 @@ export const messageModel = defineModel<MessageSlice>()({
     function* showDetailRoutine(): Generator {
       yield takeFirst(message.showDetail.type, showDetail);
     },
+    forgetAtSignOut((): Action => message.clear()),
   ],
 });
 

@@ -11,6 +11,7 @@ import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
 import { keepSnapshot, snapshotOf } from '../../core/snapshot/snapshot';
 import {
+  type Action,
   actionsOf,
   appEvents,
   contained,
@@ -23,6 +24,7 @@ import {
   update,
   withinFlowDeadline,
 } from '../../core/store';
+import { forgetAtSignOut } from '../profile/forgetAtSignOut';
 import { toClassmateStats } from './classmateStats';
 import { noticePath, RECENT_PATH, TREND_PATH } from './overviewRequests';
 import { type RankEntry } from './rankEntry';
@@ -280,6 +282,7 @@ export const overviewModel = defineModel<OverviewSlice>()({
     function* showMore(): Generator {
       yield takeFirst(overview.showMore.type, contained(showRanking));
     },
+    forgetAtSignOut((): Action => overview.clear()),
   ],
 });
 

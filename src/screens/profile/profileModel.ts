@@ -159,8 +159,9 @@ export const profileModel = defineModel<ProfileSlice>()({
     uploadAvatar: takes<string>(),
     modifyPassword: passThrough,
     showReader: passThrough,
-    // A payload, such as a press event, is ignored.
-    logout: passThrough,
+    // A payload, such as a press event, is ignored. The slice empties at once: the next parent who
+    // signs in sees nothing of this one, even where this one never opened the profile.
+    logout: () => INIT,
   },
   selectors: {
     id: (slice) => slice.id,
