@@ -31,7 +31,12 @@ const sagaEffects = {
   ),
 };
 
+// The dev tools' client that a library asks for behind a development check is still a dependency
+// of the module, so a release bundle would carry it. Release builds get an empty module there.
+const developmentOnly = new Set(['expo/devtools', '@expo/devtools']);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   if (Object.hasOwn(sagaEffects, moduleName)) return { type: 'sourceFile', filePath: sagaEffects[moduleName] };
   if (
     platform === 'web' &&
