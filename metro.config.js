@@ -31,7 +31,21 @@ const sagaEffects = {
   ),
 };
 
+// The dev tools' client that a library asks for behind a development check is still a dependency
+// of the module, so a release bundle would carry it. Release builds get an empty module there.
+const developmentOnly = new Set(['expo/devtools', '@expo/devtools']);
+
+// The database library's key-value store reads its two openers from the library's index, which
+// also holds its React provider and through it the asset loader. The store gets the module that
+// defines the openers.
+const keyValueStore = path.join('expo-sqlite', 'build', 'Storage.js');
+const databaseOpeners = path.join(packageFolder('expo-sqlite'), 'build', 'SQLiteDatabase.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === './index' && context.originModulePath.endsWith(keyValueStore)) {
+    return { type: 'sourceFile', filePath: databaseOpeners };
+  }
+  if (!context.dev && developmentOnly.has(moduleName)) return { type: 'empty' };
   if (Object.hasOwn(sagaEffects, moduleName)) return { type: 'sourceFile', filePath: sagaEffects[moduleName] };
   if (
     platform === 'web' &&

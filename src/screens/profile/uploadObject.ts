@@ -1,7 +1,6 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha1 } from '@noble/hashes/legacy.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64 } from '@scure/base';
 
 import { exchange } from '../../core/api/requestDeadline';
 import { settings } from '../../core/api/settings';
@@ -24,6 +23,13 @@ function expirationText(nowMs: number): string {
   return new Date(nowMs + POLICY_LIFETIME_MS).toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+// The platform's own Base64, which reads a string of byte-sized characters.
+function base64Of(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
 export function BuildPolicy(objectName: string): SignedPolicy {
   const document = JSON.stringify({
     expiration: expirationText(Date.now()),
@@ -32,9 +38,9 @@ export function BuildPolicy(objectName: string): SignedPolicy {
       ['starts-with', '$key', objectKey(objectName)],
     ],
   });
-  const policy = base64.encode(utf8ToBytes(document));
+  const policy = base64Of(utf8ToBytes(document));
   // The secret signs the policy on the device and is never sent.
-  const signature = base64.encode(hmac(sha1, utf8ToBytes(settings.ossAccessKeySecret), utf8ToBytes(policy)));
+  const signature = base64Of(hmac(sha1, utf8ToBytes(settings.ossAccessKeySecret), utf8ToBytes(policy)));
   return { policy, signature };
 }
 
