@@ -5,9 +5,6 @@ process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai';
 const shared = {
   rootDir: __dirname,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.tsx'],
-  // A suite's first draw transforms the toolkit's modules when the cache is cold, as on a fresh
-  // clone; on a busy machine that alone can pass the default 5 s.
-  testTimeout: 15000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['./jest.timers.ts'],
   transformIgnorePatterns: [
@@ -34,4 +31,7 @@ module.exports = {
     { ...shared, preset: 'jest-expo/web', testMatch: suites('.web') },
   ],
   reporters: ['default', '<rootDir>/scripts/jestPlatforms.js'],
+  // A suite's first draw transforms the toolkit's modules when the cache is cold, as on a fresh
+  // clone; on a busy machine that alone can pass the default 5 s. A project cannot set it.
+  testTimeout: 15000,
 };

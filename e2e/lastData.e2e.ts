@@ -7,6 +7,8 @@ import { signIn, signInToMainTabs, waitForMainTabs } from './steps';
 
 // Every service of the app: the page itself still comes from the same server.
 const SERVICES = /\/(parent|account|bucket|cover)\//;
+// The app's own script, which the web build names after its content.
+const APP_BUNDLE = /\/index-[0-9a-f]{32}\.js$/;
 // The heartbeat comes every 30 s.
 const PAST_A_HEARTBEAT_MS = 40_000;
 
@@ -38,8 +40,21 @@ journey(
     assert.notEqual(firstMessage, '');
 
     await stopServices(context);
-    await page.reload();
+    // Until the app's bundle has arrived the page shows its picture of the overview, out of reach.
+    let bundleArrives = () => {};
+    const held = new Promise<void>((resolve) => (bundleArrives = resolve));
+    await page.route(APP_BUNDLE, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.reload({ waitUntil: 'commit' });
+    const frame = page.locator('#last-frame');
+    assert.equal(await frame.getByTestId('contrast-quantity').textContent(), figures);
+    assert.equal(await frame.getAttribute('aria-hidden'), 'true');
+    bundleArrives();
     await waitForMainTabs(page);
+    await frame.waitFor({ state: 'detached' });
+    await page.unroute(APP_BUNDLE);
     assert.equal(await classFigures(page), figures);
     assert.equal(await page.getByTestId('reader-panel').textContent(), readerName);
     const line = page.getByTestId('offline-line');

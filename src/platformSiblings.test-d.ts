@@ -36,7 +36,9 @@ import type * as startMetrics from './core/shell/startMetrics';
 import type * as startMetricsWeb from './core/shell/startMetrics.web';
 import type * as useScreensDrawn from './core/shell/useScreensDrawn';
 import type * as useScreensDrawnWeb from './core/shell/useScreensDrawn.web';
-import type { SnapshotStorageModule } from './core/snapshot/platformContracts';
+import type * as lastFrame from './core/snapshot/lastFrame';
+import type * as lastFrameWeb from './core/snapshot/lastFrame.web';
+import type { LastFrameModule, SnapshotStorageModule } from './core/snapshot/platformContracts';
 import type * as snapshotStorage from './core/snapshot/snapshotStorage';
 import type * as snapshotStorageWeb from './core/snapshot/snapshotStorage.web';
 import type * as contrastException from './core/ui/contrastException';
@@ -112,6 +114,7 @@ export type PlatformSiblings = [
   Provide<ContrastExceptionModule, [typeof contrastException, typeof contrastExceptionWeb]>,
   Provide<KeyboardFocusModule, [typeof keyboardFocus, typeof keyboardFocusWeb]>,
   Provide<SnapshotStorageModule, [typeof snapshotStorage, typeof snapshotStorageWeb]>,
+  Provide<LastFrameModule, [typeof lastFrame, typeof lastFrameWeb]>,
   Provide<FixedImageModule, [typeof fixedImage, typeof fixedImageWeb]>,
   Provide<PlainViewsModule, [typeof plainViews, typeof plainViewsWeb]>,
   Provide<PullToRefreshModule, [typeof pullToRefresh, typeof pullToRefreshWeb]>,

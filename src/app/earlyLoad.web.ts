@@ -7,6 +7,7 @@ import { serviceBase } from '../core/api/serviceBase';
 import { primeSignIn } from '../core/api/signInAtStart.web';
 import { accessOf, tokenOf } from '../core/api/storedToken';
 import { entryOf } from '../core/cache/cacheRecord';
+import { showLastFrame } from '../core/snapshot/lastFrame.web';
 import { RECENT_PATH, TREND_PATH } from '../screens/overview/overviewRequests';
 
 // The overview's load asks for four in a row. Sent early, all four would be answered by the time the
@@ -19,6 +20,7 @@ export function startEarlyLoad(parentApiUrl: string): void {
     // The one reading of the stored sign-in, which the app's session then starts from.
     const access = accessOf(tokenOf(entryOf(primeSignIn())));
     if (!access) return;
+    showLastFrame();
     const base = serviceBase(parentApiUrl);
     sendEarlyInRow(
       EARLY_PATHS.map((path) => joinUrl(base, path)),

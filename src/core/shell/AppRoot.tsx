@@ -1,5 +1,5 @@
 import * as SplashScreen from 'expo-splash-screen';
-import { type ReactNode, useEffect, useMemo } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 import { OverlayHost } from '../../overlays';
 import { dropUntakenEarlyAnswers } from '../api/earlyAnswers';
 import { TransitionShield } from '../navigation/TransitionShield';
+import { dropLastFrame } from '../snapshot/lastFrame';
 import { OfflineLine } from '../snapshot/OfflineLine';
 import { store } from '../store';
 import { palette } from '../ui/colors';
@@ -56,6 +57,10 @@ export function AppRoot({ navigator }: { navigator: ReactNode }) {
   // Once the screens are there. The heartbeat is not stopped when the root goes; only its back-key
   // handler is removed.
   useEffect(() => (screensDrawn ? prepareDevice() : undefined), [screensDrawn]);
+  // In the commit that draws the screens, so the page never shows both or neither.
+  useLayoutEffect(() => {
+    if (screensDrawn) dropLastFrame();
+  }, [screensDrawn]);
   const window = useWindowDimensions();
   const width = columnWidth(window.width);
   const wide = width < window.width;

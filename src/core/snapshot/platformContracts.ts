@@ -9,3 +9,11 @@ export type SyncTextStorage = {
 };
 
 export type SnapshotStorageModule = { snapshotStorage: SyncTextStorage };
+
+// The picture of the first screen as it was last drawn, shown on a start before the app has arrived.
+export type LastFrameModule = {
+  // Keeps the screen as drawn once the page is idle; the returned function calls that off.
+  keepLastFrameWhenIdle: () => () => void;
+  // Takes the picture away once the app draws its own screens.
+  dropLastFrame: () => void;
+};

@@ -72,10 +72,16 @@ function forgetPart(part: string): void {
   attempt(() => snapshotStorage.remove(PREFIX + part));
 }
 
-// Replaces a part with a fresh reply's data, unless the reply was asked for an earlier sign-in.
-export function keepSnapshot<K extends SnapshotPart>(part: K, data: SnapshotParts[K], signIn: number): void {
+// Replaces a part with a fresh reply's data, unless the reply was asked for an earlier sign-in. `at`
+// is when the data was answered: a part drawn from others takes theirs, as it shows nothing newer.
+export function keepSnapshot<K extends SnapshotPart>(
+  part: K,
+  data: SnapshotParts[K],
+  signIn: number,
+  at: number = nowSeconds(),
+): void {
   if (signIn !== currentSignIn() || signIn === endedSignIn) return;
-  const kept: Kept = { at: nowSeconds(), data };
+  const kept: Kept = { at, data };
   const text = JSON.stringify(kept);
   // Too large to keep: an older part would show less than the screen did, so none is kept.
   if (text.length > PART_LIMIT) {

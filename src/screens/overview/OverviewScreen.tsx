@@ -1,6 +1,8 @@
-import { useDeferredValue, useLayoutEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { keepLastFrameWhenIdle } from '../../core/snapshot/lastFrame';
 import { connect, type ModelProps } from '../../core/store';
 import { PullToRefresh } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
@@ -30,6 +32,9 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
   const points = useDeferredValue(trendData);
   const status = useDeferredValue(reader);
   const reminder = useDeferredValue(notice);
+  // A start opens here: the page keeps the screen after every drawing once its load is through.
+  const complete = useIsFocused() && contrastData !== undefined && !loading;
+  useEffect(() => (complete ? keepLastFrameWhenIdle() : undefined));
 
   return (
     <View style={styles.screen} testID="screen-Overview">

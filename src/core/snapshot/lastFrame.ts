@@ -1,0 +1,7 @@
+// A phone holds its launch picture until the first screen is drawn from the snapshot, which is at
+// once: it keeps no picture of its own.
+export function keepLastFrameWhenIdle(): () => void {
+  return () => undefined;
+}
+
+export function dropLastFrame(): void {}

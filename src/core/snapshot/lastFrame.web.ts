@@ -1,0 +1,100 @@
+import { currentSignIn } from '../cache/signInGeneration';
+import { keepSnapshot, snapshotOf, snapshotTime } from './snapshot';
+
+// On a phone network most of a start is the app's bundle on its way. The page's early load shows
+// the first screen as it was last drawn meanwhile: the same elements and style rules, inert, over
+// the page, until the app draws its own in the same place. It is a part of the snapshot, so it
+// belongs to the sign-in like the rest.
+export type LastFrame = { html: string; css: string };
+
+declare module './snapshot' {
+  interface SnapshotParts {
+    frame: LastFrame;
+  }
+}
+
+const COVER_ID = 'last-frame';
+const STYLE_ID = 'last-frame-style';
+// The style sheet that the toolkit writes its rules into.
+const TOOLKIT_SHEET = 'react-native-stylesheet';
+// No picture is taken while a card is on its way or a dialog or toast is up; the offline line is
+// left out, as a start asks anew.
+const PASSING = '[data-testid="transition-shield"], [data-testid="overlay-host"]';
+const LEFT_OUT = '[data-testid="offline-line"]';
+// A row that the app scrolls itself (the chart, to its newest day) keeps its place; a start draws
+// the page from its top, and so does the picture.
+const ACROSS = 'data-frame-left';
+const IDLE_TIMEOUT_MS = 2000;
+
+type Page = typeof globalThis & { __appDrawn?: boolean };
+
+function toolkitRules(): string {
+  const sheet = (document.getElementById(TOOLKIT_SHEET) as HTMLStyleElement | null)?.sheet;
+  return sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n') : '';
+}
+
+// False while a card moves or a dialog is up: the picture is taken once it has gone.
+function keepFrame(): boolean {
+  const root = document.getElementById('root');
+  if (!root) return true;
+  if (document.querySelector(PASSING)) return false;
+  const copy = root.cloneNode(true) as HTMLElement;
+  const copies = copy.querySelectorAll('*');
+  root.querySelectorAll('*').forEach((element, index) => {
+    if (element.scrollLeft > 0) copies[index].setAttribute(ACROSS, String(element.scrollLeft));
+  });
+  copy.querySelectorAll(LEFT_OUT).forEach((element) => element.remove());
+  keepSnapshot('frame', { html: copy.innerHTML, css: toolkitRules() }, currentSignIn(), snapshotTime());
+  return true;
+}
+
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, IDLE_TIMEOUT_MS / 4);
+  return () => clearTimeout(id);
+}
+
+export function keepLastFrameWhenIdle(): () => void {
+  let cancel = () => {};
+  const attempt = () => {
+    if (!keepFrame()) cancel = whenIdle(attempt);
+  };
+  cancel = whenIdle(attempt);
+  return () => cancel();
+}
+
+/** Run by the page's early load: nothing when the app has drawn already or no picture is kept. */
+export function showLastFrame(): void {
+  const frame = snapshotOf('frame');
+  if (!frame || typeof frame.html !== 'string' || typeof frame.css !== 'string') return;
+  const place = () => {
+    if ((globalThis as Page).__appDrawn || !document.body || document.getElementById(COVER_ID)) return;
+    const style = document.createElement('style');
+    style.id = STYLE_ID;
+    style.textContent = frame.css;
+    const cover = document.createElement('div');
+    cover.id = COVER_ID;
+    // A picture: no tap, focus or screen reader reaches it.
+    cover.inert = true;
+    cover.setAttribute('aria-hidden', 'true');
+    cover.style.cssText = 'position:fixed;inset:0;display:flex;z-index:2147483647';
+    cover.innerHTML = frame.html;
+    document.head.append(style);
+    document.body.append(cover);
+    cover.querySelectorAll(`[${ACROSS}]`).forEach((element) => {
+      element.scrollLeft = Number(element.getAttribute(ACROSS));
+    });
+  };
+  if (document.body) place();
+  // The page is parsed before its deferred scripts, the app's among them, run.
+  else document.addEventListener('readystatechange', place, { once: true });
+}
+
+export function dropLastFrame(): void {
+  (globalThis as Page).__appDrawn = true;
+  document.getElementById(COVER_ID)?.remove();
+  document.getElementById(STYLE_ID)?.remove();
+}
