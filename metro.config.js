@@ -41,7 +41,16 @@ const developmentOnly = new Set(['expo/devtools', '@expo/devtools']);
 const keyValueStore = path.join('expo-sqlite', 'build', 'Storage.js');
 const databaseOpeners = path.join(packageFolder('expo-sqlite'), 'build', 'SQLiteDatabase.js');
 
+// A build whose parent API signs the avatar's upload (UPLOAD_SIGNING=service, as app.config.ts reads
+// it) carries no bucket secret, and so no signer either.
+const phoneSigner = path.join('src', 'screens', 'profile', 'uploadObject.ts');
+const withoutSecret = path.join(__dirname, 'src', 'screens', 'profile', 'phoneSignedForm.withoutSecret.ts');
+const signsOnService = process.env.UPLOAD_SIGNING === 'service';
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (signsOnService && moduleName === './phoneSignedForm' && context.originModulePath.endsWith(phoneSigner)) {
+    return { type: 'sourceFile', filePath: withoutSecret };
+  }
   if (moduleName === './index' && context.originModulePath.endsWith(keyValueStore)) {
     return { type: 'sourceFile', filePath: databaseOpeners };
   }

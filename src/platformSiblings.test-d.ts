@@ -80,7 +80,13 @@ import type * as dayKeysWeb from './screens/overview/dayKeys.web';
 import type { DayKeysModule } from './screens/overview/platformContracts';
 import type * as avatarFilePart from './screens/profile/avatarFilePart';
 import type * as avatarFilePartWeb from './screens/profile/avatarFilePart.web';
-import type { AvatarFilePartModule, SystemAlertModule } from './screens/profile/platformContracts';
+import type * as phoneSignedForm from './screens/profile/phoneSignedForm';
+import type * as phoneSignedFormWithoutSecret from './screens/profile/phoneSignedForm.withoutSecret';
+import type {
+  AvatarFilePartModule,
+  PhoneSignedFormModule,
+  SystemAlertModule,
+} from './screens/profile/platformContracts';
 import type * as systemAlert from './screens/profile/systemAlert';
 import type * as systemAlertWeb from './screens/profile/systemAlert.web';
 import type * as pageView from './screens/webpage/PageView';
@@ -126,6 +132,7 @@ export type PlatformSiblings = [
   Provide<SlideDriverModule, [typeof slideDriver, typeof slideDriverWeb]>,
   Provide<DayKeysModule, [typeof dayKeys, typeof dayKeysWeb]>,
   Provide<AvatarFilePartModule, [typeof avatarFilePart, typeof avatarFilePartWeb]>,
+  Provide<PhoneSignedFormModule, [typeof phoneSignedForm, typeof phoneSignedFormWithoutSecret]>,
   Provide<SystemAlertModule, [typeof systemAlert, typeof systemAlertWeb]>,
   Provide<PageViewModule, [typeof pageView, typeof pageViewWeb]>,
   Provide<TabRoleModule, [typeof tabRole, typeof tabRoleIos]>,

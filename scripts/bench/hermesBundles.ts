@@ -14,15 +14,15 @@ function bytecodeBytes(folder: string): number {
     .reduce((sum, name) => sum + statSync(join(folder, name)).size, 0);
 }
 
-/** Exports the app in `cwd` for each phone and gives its bytecode's size in bytes. */
-export function hermesBundleBytes(cwd: string): Record<PhonePlatform, number> {
+/** Exports the app in `cwd` for each phone, with `settings` added, and gives its bytecode's size in bytes. */
+export function hermesBundleBytes(cwd: string, settings: Record<string, string> = {}): Record<PhonePlatform, number> {
   const out = mkdtempSync(join(tmpdir(), 'oravel-hermes-'));
   try {
     const sizes = { android: 0, ios: 0 };
     for (const platform of PHONE_PLATFORMS) {
       const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', join(out, platform)], {
         cwd,
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+        env: { ...process.env, ...settings, CI: '1', EXPO_OFFLINE: '1' },
         stdio: ['ignore', 'pipe', 'pipe'],
         encoding: 'utf8',
         maxBuffer: 64 * 1024 * 1024,

@@ -42,6 +42,8 @@ const RUN_LIMIT_MS = 30 * 60_000;
 
 const probeScript = join(__dirname, 'pageProbe.browser.js');
 const CLASS_FIGURES = '[data-testid="contrast-quantity"]';
+// The app's own drawing of them, not the page's picture of the last one.
+const LIVE_CLASS_FIGURES = `#root ${CLASS_FIGURES}`;
 const RANK_ROW = '[data-testid^="rank-row-"]';
 const SHIELD = '[data-testid="transition-shield"]';
 
@@ -234,12 +236,16 @@ async function coldStart(browser: Browser, origin: string, selector: string, sto
   try {
     const { page } = await throttledPage(context, true);
     await page.goto(origin, { waitUntil: 'commit' });
-    const drawn = await withinLimit(
-      page.evaluate((s) => (window as any).__bench.when(s, true), selector),
+    const [drawn, live] = await withinLimit(
+      page.evaluate(
+        ([first, own]) =>
+          Promise.all([(window as any).__bench.when(first, true), (window as any).__bench.when(own, true)]),
+        [selector, selector === CLASS_FIGURES ? LIVE_CLASS_FIGURES : selector] as const,
+      ),
       `cold start of ${origin}`,
     );
     await settled(page);
-    return { drawn, storage: await context.storageState() };
+    return { drawn, live, storage: await context.storageState() };
   } finally {
     await context.close();
   }
@@ -352,7 +358,12 @@ async function main() {
     const [seeded, large] = sites;
 
     const rounds: Record<SeedScale, Round[]> = { seeded: [], large: [] };
-    const cold: { app: number[]; noSnapshot: number[]; empty: number[] } = { app: [], noSnapshot: [], empty: [] };
+    const cold: { app: number[]; appLive: number[]; noSnapshot: number[]; empty: number[] } = {
+      app: [],
+      appLive: [],
+      noSnapshot: [],
+      empty: [],
+    };
     // The cold starts sign in on a browser of their own, so the warm one keeps its sign-in.
     const coldContext = await signedInContext(seeded.origin);
     let coldStorage = await coldContext.storageState();
@@ -366,12 +377,18 @@ async function main() {
       const app = await coldStart(browser, seeded.origin, CLASS_FIGURES, first.storage);
       coldStorage = app.storage;
       cold.app.push(app.drawn);
+      cold.appLive.push(app.live);
       cold.empty.push((await coldStart(browser, emptyServer.origin, `[data-testid="${EMPTY_APP_MARK}"]`)).drawn);
     }
     const secondStart = await secondStartScriptBytes(seeded);
     const scores = await lighthouseRounds(large.origin, seeded.origin, emptyServer.origin);
     progress('Hermes bundles: exporting the app and the empty app for both phones …');
-    const hermes = { app: hermesBundleBytes(projectRoot), empty: hermesBundleBytes(empty.folder) };
+    const hermes = {
+      app: hermesBundleBytes(projectRoot),
+      // As the Play and App Store builds are made: the parent API signs the avatar's upload.
+      store: hermesBundleBytes(projectRoot, { APP_STORE: 'play', UPLOAD_SIGNING: 'service' }),
+      empty: hermesBundleBytes(empty.folder),
+    };
 
     const of = (name: SeedScale, key: keyof Round) => median(rounds[name].map((r) => r[key]));
     const compare = (label: string, key: keyof Round, goal: string, unit: (v: number) => string) => {
@@ -398,10 +415,14 @@ async function main() {
       print(`slowest interaction (tap to next paint), ${name}: ${ms(of(name, 'slowestInteraction'))}`);
     }
     const appCold = median(cold.app);
+    const appLiveCold = median(cold.appLive);
     const noSnapshotCold = median(cold.noSnapshot);
     const emptyCold = median(cold.empty);
     print(
       `cold start to the class figures (slow 4G, cached sign-in and snapshot) against the empty app's first render: ${ratio(appCold, emptyCold)} (goal ≤ 1.05; app ${ms(appCold)}, empty app ${ms(emptyCold)})`,
+    );
+    print(
+      `  the same until the app draws them itself (the page shows its picture of the last overview before): ${ratio(appLiveCold, emptyCold)} (app ${ms(appLiveCold)})`,
     );
     print(
       `cold start to the class figures (slow 4G, cached sign-in, no snapshot) against the empty app's first render: ${ratio(noSnapshotCold, emptyCold)} (goal ≤ 1.2; app ${ms(noSnapshotCold)}, empty app ${ms(emptyCold)})`,
@@ -419,7 +440,7 @@ async function main() {
     }
     for (const platform of PHONE_PLATFORMS) {
       print(
-        `${platform} Hermes bundle against the empty app's: ${ratio(hermes.app[platform], hermes.empty[platform])} (goal ≤ 1.2; app ${hermes.app[platform]} bytes, empty app ${hermes.empty[platform]} bytes)`,
+        `${platform} Hermes bundle against the empty app's: ${ratio(hermes.app[platform], hermes.empty[platform])} (goal ≤ 1.2; app ${hermes.app[platform]} bytes, empty app ${hermes.empty[platform]} bytes); store build (UPLOAD_SIGNING=service) ${ratio(hermes.store[platform], hermes.empty[platform])} (${hermes.store[platform]} bytes)`,
       );
     }
     print(`script bytes downloaded by a second start: ${secondStart}`);

@@ -5,7 +5,8 @@ import { settings } from '../../core/api/settings';
 import { LocalCache } from '../../core/cache/LocalCache';
 import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
-import { BuildPolicy, UploadObject } from './uploadObject';
+import { BuildPolicy } from './phoneSignedForm';
+import { UploadObject } from './uploadObject';
 
 // The values jest.setup gives the settings; the signature below is computed from them apart from
 // the code under test.
