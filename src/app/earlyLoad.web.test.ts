@@ -1,10 +1,15 @@
-import { RECENT_PATH as RECENT, TREND_PATH as TREND } from '../screens/overview/overviewRequests';
+import {
+  noticePath,
+  RANK_PATH as RANK,
+  RECENT_PATH as RECENT,
+  TREND_PATH as TREND,
+} from '../screens/overview/overviewRequests';
 import { installFakeFetch } from '../testing/fakeFetch';
 import { settle } from '../testing/settle';
 
 const PARENT_API = 'https://parent.test';
 // The early row, and a request the page never sends early.
-const ROW = [TREND, RECENT];
+const ROW = [TREND, RECENT, noticePath(new Date()), RANK];
 const OTHER = '/v1/following';
 const pathOf = (url: string) => url.slice(PARENT_API.length);
 
@@ -77,7 +82,7 @@ it("sends the overview's first requests in a row before the app, and hands each 
   // Taken once: the next load asks the service, in the very form the early request had.
   await expect(ApiClient.GET(TREND)).resolves.toEqual({ path: 'again', _status: 200 });
   expect(sent()).toEqual([...ROW, OTHER, TREND]);
-  expect(network.requests[3]).toEqual(network.requests[0]);
+  expect(network.requests[ROW.length + 1]).toEqual(network.requests[0]);
 });
 
 it('ends the row at an answer other than 200, and the app sends the rest itself', async () => {
@@ -90,7 +95,7 @@ it('ends the row at an answer other than 200, and the app sends the rest itself'
 
   await expect(ApiClient.GET(TREND)).resolves.toEqual({ error: true });
   await expect(ApiClient.GET(RECENT)).resolves.toEqual({ path: RECENT, _status: 200 });
-  expect(sent()).toEqual(ROW);
+  expect(sent()).toEqual([TREND, RECENT]);
 });
 
 it('takes a 200 got with the token that a renewal replaced, and asks again for anything else', async () => {

@@ -8,12 +8,12 @@ import { primeSignIn } from '../core/api/signInAtStart.web';
 import { accessOf, tokenOf } from '../core/api/storedToken';
 import { entryOf } from '../core/cache/cacheRecord';
 import { showLastFrame } from '../core/snapshot/lastFrame.web';
-import { RECENT_PATH, TREND_PATH } from '../screens/overview/overviewRequests';
+import { noticePath, RANK_PATH, RECENT_PATH, TREND_PATH } from '../screens/overview/overviewRequests';
 
-// The overview's load asks for four in a row. Sent early, all four would be answered by the time the
-// start's renewal of the sign-in is, and the "app/user-login" that follows the renewal would run the
-// whole load again; with the first two, the app's load is still running then and drops it.
-const EARLY_PATHS = [TREND_PATH, RECENT_PATH];
+// The overview's load, all four in its order: the first screen is then drawn with the answers. The
+// "app/user-login" that follows the start's renewal of the sign-in runs the load once more, with the
+// renewed token, as it does whenever a sign-in begins.
+const earlyPaths = () => [TREND_PATH, RECENT_PATH, noticePath(new Date()), RANK_PATH];
 
 export function startEarlyLoad(parentApiUrl: string): void {
   try {
@@ -23,7 +23,7 @@ export function startEarlyLoad(parentApiUrl: string): void {
     showLastFrame();
     const base = serviceBase(parentApiUrl);
     sendEarlyInRow(
-      EARLY_PATHS.map((path) => joinUrl(base, path)),
+      earlyPaths().map((path) => joinUrl(base, path)),
       authorizedInit(access, 'GET'),
     );
   } catch {

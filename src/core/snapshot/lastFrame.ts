@@ -1,6 +1,6 @@
 // A phone holds its launch picture until the first screen is drawn from the snapshot, which is at
 // once: it keeps no picture of its own.
-export function keepLastFrameWhenIdle(): () => void {
+export function keepLastFrameWhenIdle(_screenId: string): () => void {
   return () => undefined;
 }
 

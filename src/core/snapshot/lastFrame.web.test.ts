@@ -10,12 +10,14 @@ declare module './snapshot' {
 }
 
 const IDLE_MS = 500;
+const SCREEN = 'screen-Overview';
 
 // The page as the app left it: its style rules, a chart scrolled to its newest day, the offline line.
 function drawPage(): HTMLElement {
   document.head.innerHTML = '<style id="react-native-stylesheet">.r-bar { height: 8px; }</style>';
-  document.body.innerHTML = `<div id="root"><div data-testid="chart" class="r-bar">bars</div>
-    <div data-testid="contrast-quantity">4.8</div><div data-testid="offline-line">offline</div></div>`;
+  document.body.innerHTML = `<div id="root"><div data-testid="screen-Overview">
+    <div data-testid="chart" class="r-bar">bars</div><div data-testid="contrast-quantity">4.8</div></div>
+    <div data-testid="offline-line">offline</div></div>`;
   const chart = document.querySelector<HTMLElement>('[data-testid="chart"]')!;
   Object.defineProperty(chart, 'scrollLeft', { configurable: true, value: 320 });
   return chart;
@@ -46,7 +48,7 @@ describe('the last frame', () => {
     keepSnapshot('shown', 'overview', currentSignIn());
     drawPage();
     jest.setSystemTime(2_000_000);
-    keepLastFrameWhenIdle();
+    keepLastFrameWhenIdle(SCREEN);
     jest.advanceTimersByTime(IDLE_MS);
     // A picture of the answers shows nothing newer than they are.
     expect(snapshotTime()).toBe(1000);
@@ -69,7 +71,7 @@ describe('the last frame', () => {
   it('waits for a moving card or a dialog to go before taking the picture', () => {
     drawPage();
     document.getElementById('root')!.insertAdjacentHTML('beforeend', '<div data-testid="transition-shield"></div>');
-    keepLastFrameWhenIdle();
+    keepLastFrameWhenIdle(SCREEN);
     jest.advanceTimersByTime(IDLE_MS * 3);
     expect(snapshotOf('frame')).toBeUndefined();
 
@@ -78,14 +80,21 @@ describe('the last frame', () => {
     expect(snapshotOf('frame')?.html).toContain('4.8');
   });
 
-  it('takes no picture once the screen has called it off, and none survives a sign-out', () => {
+  it('takes no picture of a screen behind another, once called off, and none survives a sign-out', () => {
     drawPage();
-    const callOff = keepLastFrameWhenIdle();
+    // As a covered card or a tab not chosen is drawn.
+    document.getElementById('root')!.setAttribute('inert', '');
+    keepLastFrameWhenIdle(SCREEN);
+    jest.advanceTimersByTime(IDLE_MS);
+    expect(snapshotOf('frame')).toBeUndefined();
+
+    drawPage();
+    const callOff = keepLastFrameWhenIdle(SCREEN);
     callOff();
     jest.advanceTimersByTime(IDLE_MS);
     expect(snapshotOf('frame')).toBeUndefined();
 
-    keepLastFrameWhenIdle();
+    keepLastFrameWhenIdle(SCREEN);
     jest.advanceTimersByTime(IDLE_MS);
     forgetSnapshot();
     expect(nextStart()).toBeNull();
@@ -93,7 +102,7 @@ describe('the last frame', () => {
 
   it('shows nothing when the app has drawn first', () => {
     drawPage();
-    keepLastFrameWhenIdle();
+    keepLastFrameWhenIdle(SCREEN);
     jest.advanceTimersByTime(IDLE_MS);
     document.body.innerHTML = '<div id="root"></div>';
     dropLastFrame();

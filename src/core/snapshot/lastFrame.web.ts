@@ -33,11 +33,13 @@ function toolkitRules(): string {
   return sheet ? Array.from(sheet.cssRules, (rule) => rule.cssText).join('\n') : '';
 }
 
-// False while a card moves or a dialog is up: the picture is taken once it has gone.
-function keepFrame(): boolean {
-  const root = document.getElementById('root');
-  if (!root) return true;
+// False while a card moves or a dialog is up: the picture is taken once it has gone. Only the
+// screen in front is kept; one covered by another card, or a tab not chosen, is inert.
+function keepFrame(screenId: string): boolean {
   if (document.querySelector(PASSING)) return false;
+  const root = document.getElementById('root');
+  const screen = root?.querySelector(`[data-testid="${screenId}"]`);
+  if (!root || !screen || screen.closest('[inert]')) return true;
   const copy = root.cloneNode(true) as HTMLElement;
   const copies = copy.querySelectorAll('*');
   root.querySelectorAll('*').forEach((element, index) => {
@@ -57,10 +59,10 @@ function whenIdle(work: () => void): () => void {
   return () => clearTimeout(id);
 }
 
-export function keepLastFrameWhenIdle(): () => void {
+export function keepLastFrameWhenIdle(screenId: string): () => void {
   let cancel = () => {};
   const attempt = () => {
-    if (!keepFrame()) cancel = whenIdle(attempt);
+    if (!keepFrame(screenId)) cancel = whenIdle(attempt);
   };
   cancel = whenIdle(attempt);
   return () => cancel();

@@ -12,8 +12,9 @@ export type SnapshotStorageModule = { snapshotStorage: SyncTextStorage };
 
 // The picture of the first screen as it was last drawn, shown on a start before the app has arrived.
 export type LastFrameModule = {
-  // Keeps the screen as drawn once the page is idle; the returned function calls that off.
-  keepLastFrameWhenIdle: () => () => void;
+  // Keeps the page as drawn once it is idle, while the screen of that test id is the one in front;
+  // the returned function calls that off.
+  keepLastFrameWhenIdle: (screenId: string) => () => void;
   // Takes the picture away once the app draws its own screens.
   dropLastFrame: () => void;
 };

@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useDeferredValue, useEffect, useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -11,6 +10,8 @@ import { NoticePanel } from './NoticePanel';
 import { overviewModel } from './overviewModel';
 import { ReaderPanel } from './ReaderPanel';
 import { TrendChart } from './TrendChart';
+
+const SCREEN_ID = 'screen-Overview';
 
 type Props = Pick<
   ModelProps<typeof overviewModel>,
@@ -33,11 +34,11 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
   const status = useDeferredValue(reader);
   const reminder = useDeferredValue(notice);
   // A start opens here: the page keeps the screen after every drawing once its load is through.
-  const complete = useIsFocused() && contrastData !== undefined && !loading;
-  useEffect(() => (complete ? keepLastFrameWhenIdle() : undefined));
+  const complete = contrastData !== undefined && !loading;
+  useEffect(() => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined));
 
   return (
-    <View style={styles.screen} testID="screen-Overview">
+    <View style={styles.screen} testID={SCREEN_ID}>
       <ScrollView
         testID="overview-page"
         showsVerticalScrollIndicator={false}

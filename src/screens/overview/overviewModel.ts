@@ -139,7 +139,7 @@ function* readingStatusStep(): Generator {
 }
 
 function* noticeStep(): Generator {
-  const path = noticePath(dayjs());
+  const path = noticePath(new Date());
   const signIn = currentSignIn();
   const reader: unknown = yield* invoke(readCache<'reader'>, 'reader');
   const result = yield* invoke(ApiClient.GET, path);
