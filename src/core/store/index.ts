@@ -18,7 +18,7 @@ export {
 } from './effects';
 export { actionType } from './kebab';
 export type { Action, AnyModel, Model, RootState, SliceOf, StoreState } from './model';
-export { defineModel, passThrough, takes, update } from './model';
+export { defineModel, passThrough, takes, update, updateChanged } from './model';
 export { AddSaga, registeredModels, registerModel, store } from './store';
 export {
   transitionDispatched,

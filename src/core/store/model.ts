@@ -60,6 +60,16 @@ export function update<S extends object>(state: S, action: Action<Partial<S>>): 
   return { ...state, ...(action.payload ?? {}) };
 }
 
+// As `update`, for a slice of service data: a field whose new value reads the same as the one held
+// keeps the one held, so a refresh that brings nothing new draws nothing anew.
+export function updateChanged<S extends object>(state: S, action: Action<Partial<S>>): S {
+  const held = state as Record<string, unknown>;
+  const changed = Object.entries(action.payload ?? {}).filter(
+    ([key, value]) => JSON.stringify(value) !== JSON.stringify(held[key]),
+  );
+  return changed.length === 0 ? state : { ...state, ...Object.fromEntries(changed) };
+}
+
 // For actions that only routines handle; the key exists so the screen gets an action creator.
 export function passThrough<S>(state: S): S {
   return state;

@@ -210,6 +210,26 @@ describe('the full load', () => {
     expect(loading).toBe(false);
   });
 
+  it('keeps what a second load found unchanged as it was, so the tab draws only what changed', async () => {
+    scriptGoodReplies();
+    store.dispatch({ type: 'overview/load' });
+    await settle();
+    const first = overview();
+    network.on('GET', '/v1/following/recent', {
+      status: 200,
+      body: { end_time: '2023-03-01 09:50:00', book_name: '小王子', chapter: 1 },
+    });
+    store.dispatch({ type: 'app/user-login' });
+    await settle();
+
+    const second = overview();
+    expect(second.trendData).toBe(first.trendData);
+    expect(second.notice).toBe(first.notice);
+    expect(second.contrastData).toBe(first.contrastData);
+    expect(second.reader).not.toBe(first.reader);
+    expect(second.reader.chapter).toBe(1);
+  });
+
   it('runs one load at a time: sign-in and refresh during a load are dropped', async () => {
     scriptGoodReplies();
     store.dispatch({ type: 'overview/load' });

@@ -21,7 +21,7 @@ import {
   put,
   sliceOf,
   takeFirst,
-  update,
+  updateChanged,
   withinFlowDeadline,
 } from '../../core/store';
 import { forgetAtSignOut } from '../profile/forgetAtSignOut';
@@ -258,7 +258,7 @@ export const overviewModel = defineModel<OverviewSlice>()({
   init: { ...init, ...snapshotOf('overview') },
   reducers: {
     load: passThrough,
-    update: update<OverviewSlice>,
+    update: updateChanged<OverviewSlice>,
     showMore: passThrough,
     clear: () => init,
   },

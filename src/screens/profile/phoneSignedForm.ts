@@ -49,4 +49,3 @@ export function formSignedOnPhone(objectName: string): SignedForm | undefined {
   const { policy, signature } = BuildPolicy(objectName);
   return { key: objectKey(objectName), policy, OSSAccessKeyId: settings.ossAccessKeyId, signature };
 }
-
