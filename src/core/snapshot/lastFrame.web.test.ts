@@ -100,6 +100,20 @@ describe('the last frame', () => {
     expect(nextStart()).toBeNull();
   });
 
+  it('shows nothing on a page of another width', () => {
+    drawPage();
+    keepLastFrameWhenIdle(SCREEN);
+    jest.advanceTimersByTime(IDLE_MS);
+    const width = window.innerWidth;
+    try {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width + 200 });
+      expect(nextStart()).toBeNull();
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    }
+    expect(nextStart()).not.toBeNull();
+  });
+
   it('shows nothing when the app has drawn first', () => {
     drawPage();
     keepLastFrameWhenIdle(SCREEN);

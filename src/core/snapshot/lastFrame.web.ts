@@ -5,7 +5,9 @@ import { keepSnapshot, snapshotOf, snapshotTime } from './snapshot';
 // the first screen as it was last drawn meanwhile: the same elements and style rules, inert, over
 // the page, until the app draws its own in the same place. It is a part of the snapshot, so it
 // belongs to the sign-in like the rest.
-export type LastFrame = { html: string; css: string };
+// `width`: the page's, as the screen was laid out for it; a page of another width shows no picture
+// rather than one that the app's own drawing would then move about.
+export type LastFrame = { html: string; css: string; width: number };
 
 declare module './snapshot' {
   interface SnapshotParts {
@@ -46,7 +48,12 @@ function keepFrame(screenId: string): boolean {
     if (element.scrollLeft > 0) copies[index].setAttribute(ACROSS, String(element.scrollLeft));
   });
   copy.querySelectorAll(LEFT_OUT).forEach((element) => element.remove());
-  keepSnapshot('frame', { html: copy.innerHTML, css: toolkitRules() }, currentSignIn(), snapshotTime());
+  keepSnapshot(
+    'frame',
+    { html: copy.innerHTML, css: toolkitRules(), width: window.innerWidth },
+    currentSignIn(),
+    snapshotTime(),
+  );
   return true;
 }
 
@@ -72,6 +79,7 @@ export function keepLastFrameWhenIdle(screenId: string): () => void {
 export function showLastFrame(): void {
   const frame = snapshotOf('frame');
   if (!frame || typeof frame.html !== 'string' || typeof frame.css !== 'string') return;
+  if (frame.width !== window.innerWidth) return;
   const place = () => {
     if ((globalThis as Page).__appDrawn || !document.body || document.getElementById(COVER_ID)) return;
     const style = document.createElement('style');
