@@ -5,6 +5,7 @@ import { keepSnapshot, snapshotOf, snapshotTime } from './snapshot';
 // the first screen as it was last drawn meanwhile: the same elements and style rules, inert, over
 // the page, until the app draws its own in the same place. It is a part of the snapshot, so it
 // belongs to the sign-in like the rest.
+
 // `width`: the page's, as the screen was laid out for it; a page of another width shows no picture
 // rather than one that the app's own drawing would then move about.
 export type LastFrame = { html: string; css: string; width: number };
