@@ -20,10 +20,10 @@ const COVER_ID = 'last-frame';
 const STYLE_ID = 'last-frame-style';
 // The style sheet that the toolkit writes its rules into.
 const TOOLKIT_SHEET = 'react-native-stylesheet';
-// No picture is taken while a card is on its way or a dialog or toast is up; the offline line is
-// left out, as a start asks anew.
+// No picture is taken while a card is on its way or a dialog or toast is up. The offline line and a
+// load's indicator are left out: a start asks anew, and draws them only for its own exchanges.
 const PASSING = '[data-testid="transition-shield"], [data-testid="overlay-host"]';
-const LEFT_OUT = '[data-testid="offline-line"]';
+const LEFT_OUT = '[data-testid="offline-line"], [data-testid="pull-to-refresh-indicator"]';
 // A row that the app scrolls itself (the chart, to its newest day) keeps its place; a start draws
 // the page from its top, and so does the picture.
 const ACROSS = 'data-frame-left';

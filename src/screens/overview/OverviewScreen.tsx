@@ -33,8 +33,8 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
   const points = useDeferredValue(trendData);
   const status = useDeferredValue(reader);
   const reminder = useDeferredValue(notice);
-  // A start opens here: the page keeps the screen after every drawing once its load is through.
-  const complete = contrastData !== undefined && !loading;
+  // A start opens here: the page keeps the screen after every drawing once all its blocks are drawn.
+  const complete = contrastData !== undefined;
   useEffect(() => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined));
 
   return (
