@@ -153,6 +153,20 @@ it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   expect(start.network.requests).toHaveLength(0);
 });
 
+it('shows the last overview for a sign-in whose lifetime has run out, and sends nothing early', async () => {
+  const start = page();
+  await start.signIn('access-1', 60);
+  const frame = { html: '<p>4.8</p>', css: '', width: window.innerWidth };
+  pageStorage.set('snapshot.1:parts', JSON.stringify(['frame']));
+  pageStorage.set('snapshot.1:frame', JSON.stringify({ at: 1, data: frame }));
+  jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 61_000);
+  start.earlyLoad();
+  await settle();
+  expect(document.getElementById('last-frame')?.textContent).toBe('4.8');
+  expect(start.network.requests).toHaveLength(0);
+  document.getElementById('last-frame')?.remove();
+});
+
 it.each<[string, (start: ReturnType<typeof page>) => Promise<unknown> | void]>([
   [
     'a sign-out and a new sign-in',

@@ -18,9 +18,12 @@ const earlyPaths = () => [TREND_PATH, RECENT_PATH, noticePath(new Date()), RANK_
 export function startEarlyLoad(parentApiUrl: string): void {
   try {
     // The one reading of the stored sign-in, which the app's session then starts from.
-    const access = accessOf(tokenOf(entryOf(primeSignIn())));
-    if (!access) return;
+    const token = tokenOf(entryOf(primeSignIn()));
+    if (!token) return;
+    // Also for a sign-in whose lifetime has run out: the start renews it and draws the snapshot.
     showLastFrame();
+    const access = accessOf(token);
+    if (!access) return;
     const base = serviceBase(parentApiUrl);
     sendEarlyInRow(
       earlyPaths().map((path) => joinUrl(base, path)),
