@@ -179,6 +179,15 @@ describe('a 400 to a refresh token that the app sent before without an answer', 
     await settle();
     expect(stackNames()).toEqual(['Home', 'Login']);
   });
+  it('is a refusal for a sign-in without a refresh token, which has nothing to spend', async () => {
+    await lapsedSignIn('');
+    net.on('POST', '/v1/parents/auth', 'no reply', { status: 400, body: { error: 'invalid_request' } });
+    await expect(ApiClient.GET('/v1/user')).resolves.toEqual({ error: true });
+    await ApiClient.GET('/v1/user');
+    await settle();
+    expect(renewals()).toBe(2);
+    expect(stackNames()).toEqual(['Home', 'Login']);
+  });
 });
 
 describe('a sign-out while a renewal is on its way', () => {

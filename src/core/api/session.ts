@@ -46,7 +46,7 @@ function held(): StoredToken | undefined {
 }
 
 function canRenew(token: StoredToken): boolean {
-  return token.refresh !== renewals().spent || token.refresh === '';
+  return token.refresh !== renewals().spent;
 }
 
 // What the service's answer means for this sign-in.
@@ -58,7 +58,8 @@ function readOutcome(outcome: RenewalOutcome, refresh: string): TokenOutcome {
     known.owed = true;
     return 'no-answer';
   }
-  if (outcome === 'unknown-token' && known.sentUnanswered.has(refresh)) {
+  // Without a refresh token there was nothing the service could have spent: its 400 is a refusal.
+  if (outcome === 'unknown-token' && refresh !== '' && known.sentUnanswered.has(refresh)) {
     known.spent = refresh;
     return 'no-answer';
   }

@@ -111,6 +111,16 @@ describe('the sign-in kept at hand', () => {
     expect(LocalCache.storedAtOnce('token')).toBeUndefined();
   });
 
+  it('keeps the sign-in it held when the store refuses to replace or remove it', async () => {
+    await LocalCache.set('token', signIn('held'));
+    jest.spyOn(SecureStore, 'setItemAsync').mockRejectedValueOnce(new Error('full'));
+    await expect(LocalCache.set('token', signIn('lost'))).rejects.toThrow('full');
+    expect(LocalCache.storedAtOnce('token')?.data).toEqual(signIn('held'));
+    jest.spyOn(SecureStore, 'deleteItemAsync').mockRejectedValueOnce(new Error('locked'));
+    await expect(LocalCache.del('token')).rejects.toThrow('locked');
+    expect(LocalCache.storedAtOnce('token')?.data).toEqual(signIn('held'));
+  });
+
   it('holds no other entry', async () => {
     await LocalCache.set('note', 'a class list of thousands');
     await LocalCache.stored('note');

@@ -57,13 +57,7 @@ class Cache {
 
   async set<K extends CacheKey>(key: K, data: CacheEntries[K], options?: SetOptions): Promise<void> {
     const text = recordText(data, options?.expires);
-    this.wrote(key, text);
-    try {
-      await storageFor(key).setItem(key, text);
-    } catch (error) {
-      this.known.delete(key);
-      throw error;
-    }
+    await this.write(key, text, () => storageFor(key).setItem(key, text));
   }
 
   async get<K extends CacheKey>(key: K, options?: GetOptions): Promise<CacheEntries[K] | undefined> {
@@ -105,11 +99,22 @@ class Cache {
   }
 
   async del(key: CacheKey): Promise<void> {
-    this.wrote(key, null);
+    await this.write(key, null, () => storageFor(key).removeItem(key));
+  }
+
+  // A write that the store refuses leaves the store as it was: an entry kept at hand goes back to
+  // what it held before (a sign-in stays signed in), and is read anew from the store.
+  private async write(key: CacheKey, text: string | null, store: () => Promise<void>): Promise<void> {
+    const before = this.known.get(key);
+    this.wrote(key, text);
     try {
-      await storageFor(key).removeItem(key);
+      await store();
     } catch (error) {
-      this.known.delete(key);
+      if (this.known.get(key) === text) {
+        if (before === undefined) this.known.delete(key);
+        else this.known.set(key, before);
+        void this.stored(key).catch(() => undefined);
+      }
       throw error;
     }
   }
