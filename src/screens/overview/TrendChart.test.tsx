@@ -47,6 +47,13 @@ describe('the 30-day chart', () => {
     expect(bar('3.1').backgroundColor).toBe('#fbe8dc');
   });
 
+  it("moves on to today when fresh points follow the last visit's", () => {
+    const { rerender } = render(<TrendChart points={points({ '3.1': 100 })} />);
+    expect(title()).toBe('3月1日: 100字');
+    rerender(<TrendChart points={points({ '3.2': 60 }, [...LABELS.slice(1), '3.2'])} />);
+    expect(title()).toBe('3月2日: 60字');
+  });
+
   it('draws the arrival of the points, today chosen, in one draw', () => {
     const draws: string[] = [];
     const chart = (days: TrendPoint[]) => (

@@ -89,17 +89,24 @@ const DayBar = memo(function DayBar({
 function TrendChartView({ points }: Props) {
   // Points drawn first (the last visit's) have today chosen, as newly come points do.
   const [focused, setFocused] = useState(() => points[points.length - 1]?.label ?? '');
+  // Only a day the parent chose stays chosen through new points; today moves on with them.
+  const [chosen, setChosen] = useState(false);
   const [drawnPoints, setDrawnPoints] = useState(points);
   const row = useRef<ScrollView>(null);
   const bars = useRef(new Map<string, View>()).current;
   const firstDisplay = useRef(true);
 
-  // New points with no day chosen yet choose today in the same draw, instead of a second draw of
-  // the whole row after it.
+  // New points with no day chosen choose today in the same draw, instead of a second draw of the
+  // whole row after it.
   if (points !== drawnPoints) {
     setDrawnPoints(points);
-    if (points.length > 0 && focused === '') setFocused(points[points.length - 1].label);
+    if (points.length > 0 && (focused === '' || !chosen)) setFocused(points[points.length - 1].label);
   }
+
+  const choose = useCallback((label: string) => {
+    setFocused(label);
+    setChosen(true);
+  }, []);
 
   // Also when the row gets its size or its content changes: points may arrive while the screen is
   // still covered or not yet laid out, where a scroll has nothing to move. Without a glide: the
@@ -123,10 +130,10 @@ function TrendChartView({ points }: Props) {
   const moveTo = useCallback(
     (index: number) => {
       const label = points[index].label;
-      setFocused(label);
+      choose(label);
       bars.get(label)?.focus();
     },
-    [points, bars],
+    [points, bars, choose],
   );
 
   const focusedPoint = focused === '' ? undefined : points.find((point) => point.label === focused);
@@ -168,7 +175,7 @@ function TrendChartView({ points }: Props) {
             focused={point.label === focused}
             stop={point.label === stop}
             bars={bars}
-            onChoose={setFocused}
+            onChoose={choose}
             onMoveTo={moveTo}
           />
         ))}
