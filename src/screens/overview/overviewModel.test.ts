@@ -5,11 +5,14 @@ import { navigationModel } from '../../core/navigation/navigationModel';
 import { registerModel, store } from '../../core/store';
 import { passRequestDeadline } from '../../testing/deadline';
 import { type FakeReply, installFakeFetch } from '../../testing/fakeFetch';
+import { storedItems } from '../../testing/memoryKvStore';
 import { currentNav } from '../../testing/navigation';
 import { recordActions } from '../../testing/recordActions';
 import { settle } from '../../testing/settle';
 import { overviewModel } from './overviewModel';
 import { rankModel } from './rankModel';
+
+jest.mock('expo-sqlite/kv-store', () => require('../../testing/memoryKvStore'));
 
 const network = installFakeFetch();
 const recorder = recordActions();
@@ -371,6 +374,24 @@ describe('the full load', () => {
     await settle();
     expect(overview()).toEqual({ loading: false, trendData: overview().trendData });
     expect(overview().trendData[29]).toEqual({ label: '3.1', value: 850 });
+  });
+});
+
+describe('a start', () => {
+  it.each([
+    ['sent today', '2023-03-01 08:15', true],
+    ['sent on an earlier day', '2023-02-27 08:15', false],
+  ])('draws the last visit with a reminder %s: %p', (_, sendTime, shown) => {
+    const notice = { id: 55, sender: '王', send_time: sendTime, days: 2, reader: '陈思远' };
+    storedItems().set('snapshot.1:parts', JSON.stringify(['overview']));
+    storedItems().set('snapshot.1:overview', JSON.stringify({ at: 1, data: { trendData: [], notice } }));
+    let started: any;
+    jest.isolateModules(() => {
+      started = (require('./overviewModel') as typeof import('./overviewModel')).overviewModel.init;
+    });
+    storedItems().clear();
+    expect(started.notice).toEqual(shown ? notice : undefined);
+    expect(started.loading).toBe(true);
   });
 });
 

@@ -83,6 +83,14 @@ declare module '../../core/snapshot/snapshot' {
 
 const init: OverviewSlice = { loading: true, trendData: [] };
 
+// What a start draws first. A reminder is the day's: one kept from an earlier day is left out, as a
+// start that had kept nothing would never find it.
+function shownAtStart(kept: ShownOverview | undefined): Partial<ShownOverview> {
+  const sentOn = kept?.notice?.send_time;
+  if (!kept || sentOn === undefined || sentOn.startsWith(dayjs().format('YYYY-MM-DD'))) return kept ?? {};
+  return { ...kept, notice: undefined };
+}
+
 function* publish(payload: Partial<OverviewSlice>): Generator {
   yield put(overview.update(payload));
 }
@@ -255,7 +263,7 @@ function* showRanking(): Generator {
 export const overviewModel = defineModel<OverviewSlice>()({
   namespace: 'overview',
   // A start draws what the parent last saw; a sign-out clears to nothing.
-  init: { ...init, ...snapshotOf('overview') },
+  init: { ...init, ...shownAtStart(snapshotOf('overview')) },
   reducers: {
     load: passThrough,
     update: updateChanged<OverviewSlice>,
