@@ -1,14 +1,7 @@
 import { session } from '../core/api/session';
 import { isOnDemand } from '../core/navigation/screenOnDemand';
 import { store } from '../core/store';
-
-// Without the browser's idle callback (Safari), the fetch waits this long instead.
-const IDLE_FALLBACK_MS = 500;
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, IDLE_FALLBACK_MS);
-}
+import { whenIdle } from '../core/whenIdle';
 
 // The browser fetches the other screens once a signed-in parent's first tab has loaded and the page
 // is idle, so their code shares neither the network nor the page's work with the start. Signed out,

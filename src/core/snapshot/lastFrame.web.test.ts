@@ -15,7 +15,7 @@ const SCREEN = 'screen-Overview';
 // The page as the app left it: its style rules, a chart scrolled to its newest day, the offline line.
 function drawPage(): HTMLElement {
   document.head.innerHTML = '<style id="react-native-stylesheet">.r-bar { height: 8px; }</style>';
-  document.body.innerHTML = `<div id="root"><div data-testid="screen-Overview">
+  document.body.innerHTML = `<div id="root"><div inert data-testid="screen-Record">records</div><div data-testid="screen-Overview">
     <div data-testid="chart" class="r-bar">bars</div><div data-testid="contrast-quantity">4.8</div></div>
     <div data-testid="pull-to-refresh-indicator"></div><div data-testid="offline-line">offline</div></div>`;
   const chart = document.querySelector<HTMLElement>('[data-testid="chart"]')!;
@@ -57,7 +57,11 @@ describe('the last frame', () => {
     expect(cover.inert).toBe(true);
     expect(cover.getAttribute('aria-hidden')).toBe('true');
     expect(cover.querySelector('[data-testid="contrast-quantity"]')?.textContent).toBe('4.8');
-    expect(cover.querySelector('[data-testid="offline-line"], [data-testid="pull-to-refresh-indicator"]')).toBeNull();
+    expect(
+      cover.querySelector(
+        '[data-testid="offline-line"], [data-testid="pull-to-refresh-indicator"], [data-testid="screen-Record"]',
+      ),
+    ).toBeNull();
     expect(document.getElementById('last-frame-style')?.textContent).toContain('.r-bar');
 
     const chart = cover.querySelector('[data-testid="chart"]')!;
@@ -96,6 +100,7 @@ describe('the last frame', () => {
 
     keepLastFrameWhenIdle(SCREEN);
     jest.advanceTimersByTime(IDLE_MS);
+    expect(snapshotOf('frame')).toBeDefined();
     forgetSnapshot();
     expect(nextStart()).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { currentSignIn } from '../cache/signInGeneration';
+import { whenIdle } from '../whenIdle';
 import { keepSnapshot, snapshotOf, snapshotTime } from './snapshot';
 
 // On a phone network most of a start is the app's bundle on its way. The page's early load shows
@@ -21,13 +22,13 @@ const STYLE_ID = 'last-frame-style';
 // The style sheet that the toolkit writes its rules into.
 const TOOLKIT_SHEET = 'react-native-stylesheet';
 // No picture is taken while a card is on its way or a dialog or toast is up. The offline line and a
-// load's indicator are left out: a start asks anew, and draws them only for its own exchanges.
+// load's indicator are left out (a start asks anew, and draws them only for its own exchanges), and
+// so are the tabs not chosen, which a start does not draw.
 const PASSING = '[data-testid="transition-shield"], [data-testid="overlay-host"]';
-const LEFT_OUT = '[data-testid="offline-line"], [data-testid="pull-to-refresh-indicator"]';
+const LEFT_OUT = '[data-testid="offline-line"], [data-testid="pull-to-refresh-indicator"], [inert]';
 // A row that the app scrolls itself (the chart, to its newest day) keeps its place; a start draws
 // the page from its top, and so does the picture.
 const ACROSS = 'data-frame-left';
-const IDLE_TIMEOUT_MS = 2000;
 
 type Page = typeof globalThis & { __appDrawn?: boolean };
 
@@ -38,7 +39,7 @@ function toolkitRules(): string {
 
 // False while a card moves or a dialog is up: the picture is taken once it has gone. Only the
 // screen in front is kept; one covered by another card, or a tab not chosen, is inert.
-function keepFrame(screenId: string): boolean {
+function keepFrame(screenId: string, signIn: number): boolean {
   if (document.querySelector(PASSING)) return false;
   const root = document.getElementById('root');
   const screen = root?.querySelector(`[data-testid="${screenId}"]`);
@@ -52,25 +53,18 @@ function keepFrame(screenId: string): boolean {
   keepSnapshot(
     'frame',
     { html: copy.innerHTML, css: toolkitRules(), width: window.innerWidth },
-    currentSignIn(),
+    signIn,
     snapshotTime(),
   );
   return true;
 }
 
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, IDLE_TIMEOUT_MS / 4);
-  return () => clearTimeout(id);
-}
-
+// For the sign-in of the drawing that asked: a picture taken after its sign-out is kept nowhere.
 export function keepLastFrameWhenIdle(screenId: string): () => void {
+  const signIn = currentSignIn();
   let cancel = () => {};
   const attempt = () => {
-    if (!keepFrame(screenId)) cancel = whenIdle(attempt);
+    if (!keepFrame(screenId, signIn)) cancel = whenIdle(attempt);
   };
   cancel = whenIdle(attempt);
   return () => cancel();

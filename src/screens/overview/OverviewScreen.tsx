@@ -33,9 +33,13 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
   const points = useDeferredValue(trendData);
   const status = useDeferredValue(reader);
   const reminder = useDeferredValue(notice);
-  // A start opens here: the page keeps the screen after every drawing once all its blocks are drawn.
+  // A start opens here: the page keeps the screen whenever what it draws has changed, once all its
+  // blocks are drawn.
   const complete = contrastData !== undefined;
-  useEffect(() => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined));
+  useEffect(
+    () => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined),
+    [complete, points, status, reminder, contrastData],
+  );
 
   return (
     <View style={styles.screen} testID={SCREEN_ID}>
