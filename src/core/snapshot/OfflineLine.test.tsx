@@ -27,8 +27,8 @@ beforeEach(async () => {
 describe('the line about the last connection', () => {
   it('says from when what shows is while the services are silent, and goes with the next answer', async () => {
     await LocalCache.set('token', { access: 'a', refresh: 'r' });
-    // 2024-03-01 09:30 in the users' zone.
-    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2024, 2, 1, 1, 30));
+    // 2024-03-01 09:30 on the device's clock, in whatever zone.
+    jest.spyOn(Date, 'now').mockReturnValue(new Date(2024, 2, 1, 9, 30).getTime());
     keepSnapshot('overview', { reader: {}, trendData: [] }, currentSignIn());
     jest.restoreAllMocks();
     draw();
