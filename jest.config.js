@@ -5,10 +5,9 @@ process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai';
 const shared = {
   rootDir: __dirname,
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.tsx'],
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['./jest.timers.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|@noble/.*|@scure/.*|dayjs))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-redux|redux|redux-saga|@redux-saga/.*|@noble/.*|dayjs))',
   ],
 };
 
