@@ -16,6 +16,7 @@ import { buildWeb, projectRoot, webRoot } from '../scripts/buildWeb';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium';
 import { DEFAULT_SERVICE_TZ } from '../services/config';
 import { DEMO_PARENTS } from '../services/demo';
+import type { Fault as ServiceFault } from '../services/dev/faults';
 import { createServer } from '../services/server';
 
 export { DEMO_PASSWORD } from '../services/demo';
@@ -35,20 +36,8 @@ export const DEMO_PHONES = {
   unbound: demoPhone(3),
 } as const;
 
-type FaultMode = 'status' | 'stall' | 'garbage' | 'drop' | 'late';
-
-type Fault = {
-  /** Request path as the service sees it, e.g. "/parent/v1/…". */
-  path: string;
-  method?: string;
-  /** How many matching requests fail before the endpoint behaves again (1 when left out). */
-  count?: number;
-  mode: FaultMode;
-  /** The status answered in "status" mode. */
-  status?: number;
-  /** How long "late" mode holds the answer of the request it carried out. */
-  delayMs?: number;
-};
+// A fault as the development controls take it: how many matching requests fail is 1 when left out.
+type Fault = Omit<ServiceFault, 'id' | 'count'> & { count?: number };
 
 type Reply = { status: number; body: unknown };
 
