@@ -37,10 +37,10 @@ function choice<T extends string>(name: string, allowed: readonly T[]): T {
   throw new Error(`${name} is "${value}"; it takes ${allowed.map((option) => `"${option}"`).join(', ')}`);
 }
 
-// A release build must reach the real services: on a phone 127.0.0.1 is the phone itself, and
-// release builds refuse plain http.
+// A release build (every EAS profile but the debug one) must reach the real services: on a phone
+// 127.0.0.1 is the phone itself, and release builds refuse plain http.
 function refuseInsecureServices(profile: string): void {
-  if (!profile.startsWith('production')) return;
+  if (profile === '' || profile === 'development') return;
   for (const name of SERVICE_ADDRESSES) {
     const value = setting(name);
     if (!/^https:\/\/[^\s/?#]+/i.test(value)) {

@@ -207,8 +207,10 @@ describe('a production profile', () => {
     });
   }
 
-  it('takes https settings, and debug builds keep the defaults', () => {
+  it("takes https settings, and debug builds keep the defaults; the testers' release build takes them too", () => {
     assert.equal(refusal({ ...production, ...HTTPS_SERVICES }).status, 0);
     assert.equal(refusal({ EAS_BUILD_PROFILE: 'development' }).status, 0);
+    assert.notEqual(refusal({ EAS_BUILD_PROFILE: 'preview' }).status, 0);
+    assert.equal(refusal({ EAS_BUILD_PROFILE: 'preview', ...HTTPS_SERVICES }).status, 0);
   });
 });
