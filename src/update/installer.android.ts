@@ -6,7 +6,7 @@ import { throttledProgress } from './downloadProgress';
 import type { DownloadReport, Installer } from './installerTypes';
 import { NativeTools } from './NativeTools';
 import { openAddress } from './openAddress';
-import { addressPassing, isBucketAddress, isHttpsAddress } from './packageAddress';
+import { addressPassing, isDownloadAddress, isHttpsAddress } from './packageAddress';
 
 export const PACKAGE_FILE = 'oravel-parent-latest.apk';
 
@@ -65,7 +65,7 @@ const downloader: Installer = {
   platform: 'android',
   delivery: 'download',
   // What reaches the system installer comes over https or from the bucket itself.
-  offerAddress: addressPassing((url) => isHttpsAddress(url) || isBucketAddress(url, settings.ossEndpoint)),
+  offerAddress: addressPassing((url) => isDownloadAddress(url, settings.ossEndpoint)),
   download(url, report) {
     const target = downloadTarget();
     if (!target) {

@@ -18,6 +18,11 @@ export function isBucketAddress(value: unknown, bucketEndpoint: string): value i
   return bucket !== undefined && originOf(value) === bucket;
 }
 
+// A package that Android downloads itself: over https or from the bucket itself.
+export function isDownloadAddress(value: unknown, bucketEndpoint: string): value is string {
+  return isHttpsAddress(value) || isBucketAddress(value, bucketEndpoint);
+}
+
 // An in-house iOS distribution: the system reads the manifest the address names.
 export function isInHouseAddress(value: unknown): value is string {
   return typeof value === 'string' && /^itms-services:\/\/\S+$/i.test(value);
