@@ -3,9 +3,20 @@ import '../reader/readerEntry';
 import { isRecord, sameId, textOf } from '../../core/api/replyValues';
 import { LocalCache, readCache } from '../../core/cache';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, contained, defineModel, invoke, put, sliceOf, takeFirst, takes, update } from '../../core/store';
+import {
+  type Action,
+  actionsOf,
+  contained,
+  defineModel,
+  invoke,
+  put,
+  sliceOf,
+  takeFirst,
+  takes,
+  update,
+} from '../../core/store';
 import { Toast } from '../../overlays';
-import { profile } from '../profile/profileModel';
+import { forgetAtSignOut } from '../profile/forgetAtSignOut';
 import type { ClassmateStats } from './classmateStats';
 
 // `childId` is the bound student's id, whose row the ranking marks.
@@ -53,11 +64,6 @@ function markChild(state: RankSlice, action: { payload?: unknown }): RankSlice {
 
 const init: RankSlice = { data: [], title: '', time: '', childId: undefined };
 
-// Nothing of one parent's class is shown to the next one who signs in.
-function* forgetClass(): Generator {
-  yield put(rank.update(init));
-}
-
 export const rankModel = defineModel<RankSlice>()({
   namespace: 'rank',
   init,
@@ -79,9 +85,8 @@ export const rankModel = defineModel<RankSlice>()({
     function* compare(): Generator {
       yield takeFirst(rank.showCompare.type, contained(showCompare));
     },
-    function* forget(): Generator {
-      yield takeFirst(profile.logout.type, forgetClass);
-    },
+    // Nothing of one parent's class is shown to the next one who signs in.
+    forgetAtSignOut((): Action => rank.update(init)),
   ],
 });
 
