@@ -66,6 +66,9 @@ const RankAvatar = memo(function RankAvatar({ address, testID }: { address: unkn
   );
 });
 
+const LARGE_FIGURE = contrastException('largeFigure');
+const FAST_MARK = contrastException('fastMark');
+
 const rowStyle = (row: RankRow, child: boolean) => [styles.row, row.fast && styles.fastRow, child && styles.childRow];
 
 export const RankListItem = memo(function RankListItem({ row, child, onCompare }: Props) {
@@ -92,15 +95,16 @@ function RankRowContent({ row, child, onCompare }: Props) {
         <PlainText style={styles.line}>{notesLine(row)}</PlainText>
         {row.fast ? (
           <PlainBox style={styles.fast} testID="rank-fast">
-            <PlainBox style={styles.fastMark} {...contrastException('fastMark')}>
+            <PlainBox style={styles.fastMark} {...FAST_MARK}>
               <PlainText style={styles.fastMarkText}>快</PlainText>
             </PlainBox>
             <PlainText style={styles.fastText}>{fastLine(row.speed, row.ratio)}</PlainText>
           </PlainBox>
         ) : null}
       </PlainBox>
-      <PlainBox style={styles.end} {...contrastException('largeFigure')}>
-        <PlainText style={styles.total}>
+      {/* On the child's tinted row the accent would fall below even the design's exception. */}
+      <PlainBox style={styles.end} {...(child ? undefined : LARGE_FIGURE)}>
+        <PlainText style={[styles.total, child && styles.childTotal]}>
           {numberText(total.value)}
           <PlainText style={styles.totalUnit}>{total.unit}</PlainText>
         </PlainText>
@@ -142,6 +146,7 @@ const styles = StyleSheet.create({
   fastMarkText: { color: palette.white, fontSize: 11 },
   fastText: { fontSize: 12, lineHeight: 16, color: palette.accentText, flexShrink: 1 },
   total: { fontSize: 22, lineHeight: 30, color: palette.accent, marginLeft: 8 },
+  childTotal: { color: palette.accentText },
   totalUnit: { fontSize: 12, color: palette.accentText },
   arrow: { width: 16, height: 16, marginLeft: 4 },
 });

@@ -70,7 +70,7 @@ function RankView({ data, title, time, childId, showCompare, navigation }: Props
   );
 }
 
-type Layout = ((data: unknown, index: number) => { length: number; offset: number }) | undefined;
+type Layout = ReturnType<typeof layoutOfHeights> | undefined;
 type IndexFailure = { index: number; averageItemLength: number };
 
 // Each ranking opens with the parent's own child in view: a row below the first screen is scrolled
