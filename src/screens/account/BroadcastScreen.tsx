@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { snapshotTime } from '../../core/snapshot/snapshot';
 import { connect, type ModelProps } from '../../core/store';
 import { FixedImage } from '../../core/ui';
 import { palette } from '../../core/ui/colors';
@@ -21,14 +20,11 @@ function BroadcastView({ leave }: Props) {
     left.current = true;
     leave();
   }, [leave]);
-  // With what the parent last saw kept, the tabs beneath are ready at once: a picture shown for the
-  // moment the sign-in is read would only be the first thing to go.
-  const [pictured] = useState(() => snapshotTime() === undefined);
+  // Also with a snapshot kept: the card covers the tabs until the sign-in is read, and without the
+  // picture a phone would show a black card for that moment. The page leaves before its first frame.
   return (
     <View style={styles.screen} testID="broadcast-screen">
-      {pictured ? (
-        <FixedImage source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
-      ) : null}
+      <FixedImage source={images.launch} style={styles.picture} resizeMode="cover" testID="broadcast-picture" />
     </View>
   );
 }
