@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { palette } from '../src/core/ui/colors';
 import { crampedTexts, expectAccessible, settled, zoomTwice } from './accessibilityChecks';
 import { type App, DEMO_PASSWORD, DEMO_PHONES, journey, type ScreenName } from './harness';
-import { signIn, signInToMainTabs, visitProfileScreens } from './steps';
+import { signIn, signInToMainTabs, visitSignedInScreens } from './steps';
 
 async function expectRoomAtTwiceTheSize(page: Page, screenTestId: string): Promise<void> {
   const restore = await zoomTwice(page);
@@ -83,53 +83,11 @@ for (const { screen, size } of CHECKED_ON) {
     async ({ page, open }) => {
       await open('/');
       await signInToMainTabs(page);
-      await page.getByText('李芳老师').first().waitFor();
-      await expectAccessible(page, 'the overview');
-      await expectRoomAtTwiceTheSize(page, 'screen-Overview');
-
-      await page.getByRole('button', { name: '查看更多' }).click();
-      await page.getByRole('heading', { name: '全班排名' }).waitFor();
-      await page.getByText('胡可馨').waitFor();
-      await expectAccessible(page, 'the class ranking');
-      await expectRoomAtTwiceTheSize(page, 'screen-Rank');
-
-      await page.getByTestId('rank-row-113').click();
-      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
-      await expectAccessible(page, 'the comparison');
-      await expectRoomAtTwiceTheSize(page, 'screen-Compare');
-      await page.getByRole('button', { name: '返回' }).last().click();
-      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
-      await page.getByRole('button', { name: '返回' }).last().click();
-      await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
-
-      await page.getByRole('tab', { name: '动态' }).click();
-      await page.getByText('开始阅读').first().waitFor();
-      await expectAccessible(page, 'the reading records');
-      await expectRoomAtTwiceTheSize(page, 'record-page');
-      await page.getByRole('tab', { name: '小结' }).click();
-      await page.getByTestId('brief-item').first().waitFor();
-      await expectAccessible(page, 'the briefs');
-      await expectRoomAtTwiceTheSize(page, 'brief-page');
-
-      await page.getByRole('tab', { name: '消息' }).click();
-      await page.getByRole('heading', { name: '消息中心' }).waitFor();
-      await page
-        .getByText(/全班阅读排名$/)
-        .first()
-        .waitFor();
-      await expectAccessible(page, 'the message center');
-      await expectRoomAtTwiceTheSize(page, 'screen-Message');
-      await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
-      await page.locator('iframe').waitFor();
-      await expectAccessible(page, 'the web page');
-      await page.getByRole('button', { name: '返回' }).last().click();
-      await page.locator('iframe').waitFor({ state: 'detached' });
-
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('heading', { name: '我的' }).waitFor();
-      await expectAccessible(page, 'the profile');
-      await expectRoomAtTwiceTheSize(page, 'screen-Profile');
-      await visitProfileScreens(page, (what) => expectAccessible(page, what));
+      // The ranking, the comparison and the tabs' scrolling pages hold at twice the size.
+      await visitSignedInScreens(page, async (what, screenId) => {
+        await expectAccessible(page, what);
+        if (screenId) await expectRoomAtTwiceTheSize(page, screenId);
+      });
     },
     { screen },
   );

@@ -73,3 +73,55 @@ export async function visitProfileScreens(page: Page, check: (what: string) => P
   await page.getByRole('alertdialog', { name: '退出登录' }).waitFor();
   await check('the sign-out question');
 }
+
+/**
+ * From the overview of a signed-in parent, opens every screen of the tabs in turn: the ranking and a
+ * comparison, the records and the briefs, the message center and a notice page, the profile and
+ * its screens. `check` looks at each once it is drawn; `screenId` names the scrolling screen when
+ * there is one.
+ */
+export async function visitSignedInScreens(
+  page: Page,
+  check: (what: string, screenId?: string) => Promise<void>,
+): Promise<void> {
+  const back = () => page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('李芳老师').first().waitFor();
+  await check('the overview', 'screen-Overview');
+
+  await page.getByRole('button', { name: '查看更多' }).click();
+  await page.getByRole('heading', { name: '全班排名' }).waitFor();
+  await page.getByTestId('rank-row-113').waitFor();
+  await check('the class ranking', 'screen-Rank');
+  await page.getByTestId('rank-row-113').click();
+  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
+  await check('the comparison', 'screen-Compare');
+  await back();
+  await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
+  await back();
+  await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: '动态' }).click();
+  await page.getByText('开始阅读').first().waitFor();
+  await check('the reading records', 'record-page');
+  await page.getByRole('tab', { name: '小结' }).click();
+  await page.getByTestId('brief-item').first().waitFor();
+  await check('the briefs', 'brief-page');
+
+  await page.getByRole('tab', { name: '消息' }).click();
+  await page.getByRole('heading', { name: '消息中心' }).waitFor();
+  await page
+    .getByText(/全班阅读排名$/)
+    .first()
+    .waitFor();
+  await check('the message center', 'screen-Message');
+  await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
+  await page.locator('iframe').waitFor();
+  await check('the web page');
+  await back();
+  await page.locator('iframe').waitFor({ state: 'detached' });
+
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('heading', { name: '我的' }).waitFor();
+  await check('the profile', 'screen-Profile');
+  await visitProfileScreens(page, (what) => check(what));
+}

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { settled } from './accessibilityChecks';
 import { DEMO_PASSWORD, DEMO_PHONES, journey, type ScreenName } from './harness';
-import { signIn, signInToMainTabs, visitProfileScreens } from './steps';
+import { signIn, signInToMainTabs, visitSignedInScreens } from './steps';
 
 // The widest the app is drawn on a screen wider than a phone.
 const COLUMN_WIDTH = 480;
@@ -94,45 +94,10 @@ for (const { screen, size } of WIDE_SCREENS) {
       await page.getByTestId('verification-screen').waitFor({ state: 'detached' });
 
       await signInToMainTabs(page);
-      await page.getByText('李芳老师').first().waitFor();
-      await expectInColumn(page, 'the overview');
-      await expectNewestDayInColumn(page);
-
-      await page.getByRole('button', { name: '查看更多' }).click();
-      await page.getByTestId('rank-row-113').waitFor();
-      await expectInColumn(page, 'the class ranking');
-      await page.getByTestId('rank-row-113').click();
-      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor();
-      await expectInColumn(page, 'the comparison');
-      await back(page);
-      await page.getByRole('heading', { name: '阅读量比拼' }).waitFor({ state: 'detached' });
-      await back(page);
-      await page.getByRole('heading', { name: '全班排名' }).waitFor({ state: 'detached' });
-
-      await page.getByRole('tab', { name: '动态' }).click();
-      await page.getByText('开始阅读').first().waitFor();
-      await expectInColumn(page, 'the reading records');
-      await page.getByRole('tab', { name: '小结' }).click();
-      await page.getByTestId('brief-item').first().waitFor();
-      await expectInColumn(page, 'the briefs');
-
-      await page.getByRole('tab', { name: '消息' }).click();
-      await page.getByRole('heading', { name: '消息中心' }).waitFor();
-      await page
-        .getByText(/全班阅读排名$/)
-        .first()
-        .waitFor();
-      await expectInColumn(page, 'the message center');
-      await page.getByRole('button', { name: '班级读书分享会邀请' }).first().click();
-      await page.locator('iframe').waitFor();
-      await expectInColumn(page, 'the web page');
-      await back(page);
-      await page.locator('iframe').waitFor({ state: 'detached' });
-
-      await page.getByRole('tab', { name: '我的' }).click();
-      await page.getByRole('heading', { name: '我的' }).waitFor();
-      await expectInColumn(page, 'the profile');
-      await visitProfileScreens(page, (what) => expectInColumn(page, what));
+      await visitSignedInScreens(page, async (what, screenId) => {
+        await expectInColumn(page, what);
+        if (screenId === 'screen-Overview') await expectNewestDayInColumn(page);
+      });
     },
     { screen },
   );
