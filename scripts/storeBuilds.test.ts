@@ -66,23 +66,15 @@ function publicConfig(env: Record<string, string>): PublicConfig & Record<string
   }
 }
 
-// A permission the manifest asks for: listed, and not marked for removal from the merged manifest.
-function askedPermissions(manifest: string): Set<string> {
-  const asked = new Set<string>();
+// The permissions the manifest lists: those it asks for, and those it marks for removal from the
+// merged manifest.
+function permissionsOf(manifest: string): { asked: Set<string>; removed: Set<string> } {
+  const permissions = { asked: new Set<string>(), removed: new Set<string>() };
   for (const [line] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
     const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(line)?.[1];
-    if (name && !/tools:node="remove"/.test(line)) asked.add(name);
+    if (name) permissions[/tools:node="remove"/.test(line) ? 'removed' : 'asked'].add(name);
   }
-  return asked;
-}
-
-function removedPermissions(manifest: string): Set<string> {
-  const removed = new Set<string>();
-  for (const [line] of manifest.matchAll(/<uses-permission\b[^>]*tools:node="remove"[^>]*>/g)) {
-    const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(line)?.[1];
-    if (name) removed.add(name);
-  }
-  return removed;
+  return permissions;
 }
 
 function plistValue(plist: string, key: string): string | undefined {
@@ -115,12 +107,12 @@ describe('store builds made with prebuild', () => {
   it('the download build asks to install packages and for nothing unused, with its backup rules and numbers', () => {
     const folder = android();
     const manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    const asked = askedPermissions(manifest);
+    const { asked, removed } = permissionsOf(manifest);
     assert.ok(asked.has(INSTALL_PACKAGES), [...asked].join(' '));
     for (const permission of UNUSED) {
       assert.ok(!asked.has(permission), permission);
       // Removed, so that a library's own manifest (the picker's camera) cannot bring it back.
-      assert.ok(removedPermissions(manifest).has(permission), permission);
+      assert.ok(removed.has(permission), permission);
     }
     assert.match(manifest, /android:dataExtractionRules="@xml\/secure_store_data_extraction_rules"/);
     assert.match(manifest, /android:fullBackupContent="@xml\/secure_store_backup_rules"/);
@@ -138,7 +130,7 @@ describe('store builds made with prebuild', () => {
   it('the Play build asks for no package install, and carries no bucket key when the service signs', () => {
     const folder = android({ APP_STORE: 'play', UPLOAD_SIGNING: 'service' });
     const manifest = readFileSync(join(folder, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
-    const asked = askedPermissions(manifest);
+    const { asked } = permissionsOf(manifest);
     for (const permission of [...UNUSED, INSTALL_PACKAGES]) assert.ok(!asked.has(permission), permission);
     for (const file of filesUnder(join(folder, 'android'))) {
       assert.ok(!readFileSync(file, 'latin1').includes(defaults.OSS_ACCESS_KEY_SECRET), file);
