@@ -3,7 +3,19 @@
 let unanswered = false;
 const listeners = new Set<() => void>();
 
-export function noteExchange(answered: boolean): void {
+// Exchanges are counted as they are sent, and the one sent last of those that have ended decides:
+// a renewal given up after minutes does not undo the answers that came since it was sent.
+let sent = 0;
+let decidedBy = 0;
+
+export function exchangeSent(): number {
+  sent += 1;
+  return sent;
+}
+
+export function noteExchange(answered: boolean, order: number = exchangeSent()): void {
+  if (order < decidedBy) return;
+  decidedBy = order;
   if (unanswered === !answered) return;
   unanswered = !answered;
   listeners.forEach((listener) => listener());

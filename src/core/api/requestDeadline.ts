@@ -1,4 +1,4 @@
-import { noteExchange } from './connection';
+import { exchangeSent, noteExchange } from './connection';
 
 // A phone network can hold a request open without ever failing it. Past this a request that has
 // no complete answer counts as unanswered, exactly as a dropped connection does.
@@ -45,6 +45,7 @@ export function exchange(
   deadlineMs = REQUEST_DEADLINE_MS,
 ): Promise<Answer | undefined> {
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const order = exchangeSent();
   const answer = (async (): Promise<Answer | undefined> => {
     try {
       const response = await fetch(url, controller ? { ...init, signal: controller.signal } : init);
@@ -54,7 +55,7 @@ export function exchange(
     }
   })();
   return withinDeadline(answer, () => controller?.abort(), deadlineMs).then((outcome) => {
-    noteExchange(outcome !== undefined);
+    noteExchange(outcome !== undefined, order);
     return outcome;
   });
 }
