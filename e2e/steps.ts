@@ -53,7 +53,7 @@ export async function keepScreenshot(page: Page, name: string): Promise<void> {
  * From the profile, opens each of its rows' screens and goes back, then asks the sign-out question;
  * `check` looks at each screen once it is drawn.
  */
-export async function visitProfileScreens(page: Page, check: (what: string) => Promise<void>): Promise<void> {
+async function visitProfileScreens(page: Page, check: (what: string) => Promise<void>): Promise<void> {
   for (const [row, heading] of [
     ['昵称', '昵称'],
     ['身份', '身份'],
