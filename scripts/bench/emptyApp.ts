@@ -44,6 +44,40 @@ function App() {
 registerRootComponent(App);
 `;
 
+// Every library beyond the navigation that the app's own code imports, by the names it imports them
+// by: the app's code then accounts for all that the app's bundle holds beyond this one's.
+const APP_LIBRARIES = [
+  '@noble/hashes/hmac.js',
+  '@noble/hashes/legacy.js',
+  '@noble/hashes/utils.js',
+  '@react-native-async-storage/async-storage',
+  'dayjs',
+  'expo-constants',
+  'expo-file-system/legacy',
+  'expo-image-manipulator',
+  'expo-image-picker',
+  'expo-intent-launcher',
+  'expo-screen-orientation',
+  'expo-secure-store',
+  'expo-splash-screen',
+  'expo-sqlite/kv-store',
+  'react-native-webview',
+  'react-redux',
+  'redux',
+  'redux-saga',
+  'redux-saga/effects',
+];
+
+function writeApp(folder: string, entrySource: string, appJson: object) {
+  symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
+  writeFileSync(
+    join(folder, 'package.json'),
+    JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }),
+  );
+  writeFileSync(join(folder, 'app.json'), JSON.stringify({ expo: appJson }));
+  writeFileSync(join(folder, 'index.js'), entrySource);
+}
+
 /** `folder` holds the app's sources, for a phone export of the same app. */
 export type EmptyApp = { folder: string; webRoot: string; remove(): void };
 
@@ -52,16 +86,7 @@ export function buildEmptyApp(): EmptyApp {
   const folder = mkdtempSync(join(tmpdir(), 'oravel-empty-app-'));
   const remove = () => rmSync(folder, { recursive: true, force: true });
   try {
-    symlinkSync(join(projectRoot, 'node_modules'), join(folder, 'node_modules'), 'dir');
-    writeFileSync(
-      join(folder, 'package.json'),
-      JSON.stringify({ name: 'empty-app', version: '1.0.0', private: true, main: 'index.js' }),
-    );
-    writeFileSync(
-      join(folder, 'app.json'),
-      JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } } }),
-    );
-    writeFileSync(join(folder, 'index.js'), entry);
+    writeApp(folder, entry, { name: 'empty', slug: 'empty', web: { bundler: 'metro', output: 'single' } });
     const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
       cwd: folder,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
@@ -73,6 +98,24 @@ export function buildEmptyApp(): EmptyApp {
     const webRoot = join(folder, 'dist');
     compressWebBuild(webRoot);
     return { folder, webRoot, remove };
+  } catch (error) {
+    remove();
+    throw error;
+  }
+}
+
+/**
+ * The same empty app holding the app's libraries as well, for the phones' bundles: what the libraries
+ * weigh before any of the app's own code. Each module is imported for its side effects alone, which
+ * keeps the whole of it in the bundle.
+ */
+export function emptyAppWithLibraries(): { folder: string; remove(): void } {
+  const folder = mkdtempSync(join(tmpdir(), 'oravel-empty-app-libraries-'));
+  const remove = () => rmSync(folder, { recursive: true, force: true });
+  try {
+    const imports = APP_LIBRARIES.map((name) => `import '${name}';`).join('\n');
+    writeApp(folder, `${imports}\n${entry}`, { name: 'empty', slug: 'empty' });
+    return { folder, remove };
   } catch (error) {
     remove();
     throw error;

@@ -20,8 +20,8 @@ import { installWeb } from '../../services/web/routes';
 import { buildWeb, projectRoot, webRoot } from '../buildWeb';
 import { SCRIPT_FOLDER } from '../earlyLoadScript';
 import { CHROMIUM_ARGS, findChromium } from '../findChromium';
-import { buildEmptyApp, EMPTY_APP_MARK } from './emptyApp';
-import { hermesBundleBytes, PHONE_PLATFORMS } from './hermesBundles';
+import { buildEmptyApp, EMPTY_APP_MARK, emptyAppWithLibraries } from './emptyApp';
+import { hermesBundleBytes, PHONE_PLATFORMS, type PhonePlatform } from './hermesBundles';
 import { lighthouseBrowser, type PageScore } from './lighthouse';
 
 const ROUNDS = 5;
@@ -307,6 +307,16 @@ function scriptGzipBytes(root: string): { atStart: number; onDemand: number } {
   return sizes;
 }
 
+/** The phones' bundles of the empty app that holds the app's libraries. */
+function withLibraries(): Record<PhonePlatform, number> {
+  const app = emptyAppWithLibraries();
+  try {
+    return hermesBundleBytes(app.folder);
+  } finally {
+    app.remove();
+  }
+}
+
 async function serveBuild(root: string): Promise<{ app: FastifyInstance; origin: string }> {
   const app = Fastify();
   await installWeb(app, root);
@@ -388,6 +398,7 @@ async function main() {
       // As the Play and App Store builds are made: the parent API signs the avatar's upload.
       store: hermesBundleBytes(projectRoot, { APP_STORE: 'play', UPLOAD_SIGNING: 'service' }),
       empty: hermesBundleBytes(empty.folder),
+      emptyWithLibraries: withLibraries(),
     };
 
     const of = (name: SeedScale, key: keyof Round) => median(rounds[name].map((r) => r[key]));
@@ -441,6 +452,9 @@ async function main() {
     for (const platform of PHONE_PLATFORMS) {
       print(
         `${platform} Hermes bundle against the empty app's: ${ratio(hermes.app[platform], hermes.empty[platform])} (goal ≤ 1.2; app ${hermes.app[platform]} bytes, empty app ${hermes.empty[platform]} bytes); store build (UPLOAD_SIGNING=service) ${ratio(hermes.store[platform], hermes.empty[platform])} (${hermes.store[platform]} bytes)`,
+      );
+      print(
+        `  the empty app with the app's libraries imported and none of its code: ${ratio(hermes.emptyWithLibraries[platform], hermes.empty[platform])} (${hermes.emptyWithLibraries[platform]} bytes); the app's own code on top of it: ${ratio(hermes.app[platform], hermes.emptyWithLibraries[platform])}`,
       );
     }
     print(`script bytes downloaded by a second start: ${secondStart}`);
