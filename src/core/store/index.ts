@@ -5,6 +5,7 @@ export { connect } from './connect';
 export {
   call,
   contained,
+  delay,
   eventChannel,
   invoke,
   listenEvery,
