@@ -5,3 +5,8 @@ export function keepLastFrameWhenIdle(_screenId: string): () => void {
 }
 
 export function dropLastFrame(): void {}
+
+// The native host runs the app once the bundle has registered it, so registering cannot wait.
+export function startAfterLastFrame(start: () => void): void {
+  start();
+}

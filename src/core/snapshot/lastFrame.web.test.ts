@@ -1,6 +1,6 @@
 import { LocalCache } from '../cache/LocalCache';
 import { currentSignIn } from '../cache/signInGeneration';
-import { dropLastFrame, keepLastFrameWhenIdle } from './lastFrame.web';
+import { dropLastFrame, keepLastFrameWhenIdle, startAfterLastFrame } from './lastFrame.web';
 import { forgetSnapshot, keepSnapshot, snapshotOf, snapshotTime } from './snapshot';
 
 declare module './snapshot' {
@@ -127,5 +127,33 @@ describe('the last frame', () => {
     dropLastFrame();
     jest.isolateModules(() => (require('./lastFrame.web') as typeof import('./lastFrame.web')).showLastFrame());
     expect(document.getElementById('last-frame')).toBeNull();
+  });
+
+  // The app's scripts come from the cache as soon as the page is parsed: without the wait, the page
+  // would paint nothing before the app had built its screens.
+  it('starts the app after the frame that paints the picture, and at once without one', () => {
+    const start = jest.fn();
+    nextStart();
+    startAfterLastFrame(start);
+    expect(start).toHaveBeenCalledTimes(1);
+
+    drawPage();
+    keepLastFrameWhenIdle(SCREEN);
+    jest.advanceTimersByTime(IDLE_MS);
+    expect(nextStart()).not.toBeNull();
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    start.mockClear();
+    startAfterLastFrame(start);
+    jest.advanceTimersByTime(10);
+    expect(start).not.toHaveBeenCalled();
+    // The frame that paints the picture, then the page's next turn.
+    frames.forEach((frame) => frame(0));
+    expect(start).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(0);
+    expect(start).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1000);
+    expect(start).toHaveBeenCalledTimes(1);
+    frame.mockRestore();
   });
 });

@@ -98,6 +98,28 @@ export function showLastFrame(): void {
   else document.addEventListener('readystatechange', place, { once: true });
 }
 
+// Without a frame (a page in a hidden tab draws none), the app starts after this long all the same.
+const PAINT_FALLBACK_MS = 100;
+
+// The app's scripts run as soon as the page is parsed; when they arrive at once (from the cache, or
+// on a fast network) the page would draw nothing before the app has built its screens. With the
+// picture on the page, the app starts after the frame that shows it.
+export function startAfterLastFrame(start: () => void): void {
+  if (!document.getElementById(COVER_ID)) {
+    start();
+    return;
+  }
+  let started = false;
+  const once = () => {
+    if (started) return;
+    started = true;
+    start();
+  };
+  // A frame's callbacks run before it is painted; a timeout set in one runs after.
+  requestAnimationFrame(() => setTimeout(once, 0));
+  setTimeout(once, PAINT_FALLBACK_MS);
+}
+
 export function dropLastFrame(): void {
   (globalThis as Page).__appDrawn = true;
   document.getElementById(COVER_ID)?.remove();

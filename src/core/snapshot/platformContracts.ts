@@ -17,4 +17,6 @@ export type LastFrameModule = {
   keepLastFrameWhenIdle: (screenId: string) => () => void;
   // Takes the picture away once the app draws its own screens.
   dropLastFrame: () => void;
+  // Starts the app once the picture that the page shows has been painted, or at once without one.
+  startAfterLastFrame: (start: () => void) => void;
 };
