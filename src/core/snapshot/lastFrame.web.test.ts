@@ -129,8 +129,7 @@ describe('the last frame', () => {
     expect(document.getElementById('last-frame')).toBeNull();
   });
 
-  // The app's scripts come from the cache as soon as the page is parsed: without the wait, the page
-  // would paint nothing before the app had built its screens.
+  // Scripts that come at once (from the cache) would otherwise be run before the picture is painted.
   it('starts the app after the frame that paints the picture, and at once without one', () => {
     const start = jest.fn();
     nextStart();
@@ -142,7 +141,9 @@ describe('the last frame', () => {
     jest.advanceTimersByTime(IDLE_MS);
     expect(nextStart()).not.toBeNull();
     const frames: FrameRequestCallback[] = [];
-    const frame = jest.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const requestFrame = jest
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     start.mockClear();
     startAfterLastFrame(start);
     jest.advanceTimersByTime(10);
@@ -154,6 +155,6 @@ describe('the last frame', () => {
     expect(start).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(1000);
     expect(start).toHaveBeenCalledTimes(1);
-    frame.mockRestore();
+    requestFrame.mockRestore();
   });
 });

@@ -102,8 +102,8 @@ export function showLastFrame(): void {
 const PAINT_FALLBACK_MS = 100;
 
 // The app's scripts run as soon as the page is parsed; when they arrive at once (from the cache, or
-// on a fast network) the page would draw nothing before the app has built its screens. With the
-// picture on the page, the app starts after the frame that shows it.
+// on a fast network), the page would paint the picture only after the app's bundle had been run.
+// With the picture on the page, the app starts after the frame that shows it.
 export function startAfterLastFrame(start: () => void): void {
   if (!document.getElementById(COVER_ID)) {
     start();
