@@ -8,8 +8,8 @@ import { profile } from '../profile/profileModel';
 // parent keeps the tabs on what the device holds, and the heartbeat renews once the service answers.
 function* leave(): Generator {
   if (!(yield* invoke(session.isSignedIn))) {
-    // The launch screen has just been drawn, in one long turn of the page; the sign-in screen is
-    // drawn in the next, so a tap that comes between them waits for half as long.
+    // The launch screen has just been drawn in one long turn of the page; drawing the sign-in screen
+    // in the next turn lets the page answer input and paint between the two.
     yield delay(0);
     yield put(profile.logout());
     return;
