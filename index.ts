@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { App } from './src/app/App';
+import { startInTurns } from './src/core/shell/startInTurns';
 import { startAfterLastFrame } from './src/core/snapshot/lastFrame';
 
 // The launch picture stays until the root has been mounted.
@@ -10,4 +11,14 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The native host starts the application by this name; Expo's own entry starts it as "main".
 AppRegistry.registerComponent('oravelForParent', () => App);
-startAfterLastFrame(() => registerRootComponent(App));
+
+// The web build runs a module's code when one of its names is first used; these steps run the
+// start's largest parts one at a time, in the order the app's own imports would run them.
+startAfterLastFrame(() =>
+  startInTurns([
+    () => require('./src/app/registerModels'),
+    () => require('./src/app/routeTable'),
+    () => require('./src/app/App'),
+    () => registerRootComponent(App),
+  ]),
+);

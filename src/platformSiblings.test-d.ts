@@ -29,9 +29,12 @@ import type {
   GestureRootModule,
   HardwareBackModule,
   LockPortraitModule,
+  StartInTurnsModule,
   StartMetricsModule,
   UseScreensDrawnModule,
 } from './core/shell/platformContracts';
+import type * as startInTurns from './core/shell/startInTurns';
+import type * as startInTurnsWeb from './core/shell/startInTurns.web';
 import type * as startMetrics from './core/shell/startMetrics';
 import type * as startMetricsWeb from './core/shell/startMetrics.web';
 import type * as useScreensDrawn from './core/shell/useScreensDrawn';
@@ -115,6 +118,7 @@ export type PlatformSiblings = [
   Provide<GestureRootModule, [typeof gestureRoot, typeof gestureRootWeb]>,
   Provide<HardwareBackModule, [typeof hardwareBack, typeof hardwareBackWeb]>,
   Provide<LockPortraitModule, [typeof lockPortrait, typeof lockPortraitWeb]>,
+  Provide<StartInTurnsModule, [typeof startInTurns, typeof startInTurnsWeb]>,
   Provide<StartMetricsModule, [typeof startMetrics, typeof startMetricsWeb]>,
   Provide<UseScreensDrawnModule, [typeof useScreensDrawn, typeof useScreensDrawnWeb]>,
   Provide<ContrastExceptionModule, [typeof contrastException, typeof contrastExceptionWeb]>,

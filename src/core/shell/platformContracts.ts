@@ -15,6 +15,9 @@ export type HardwareBackModule = { addBackHandler: (handler: BackKeyHandler) => 
 
 export type LockPortraitModule = { lockPortrait: () => void };
 
+// Runs the steps of the start in their order; the web page may run other tasks between them.
+export type StartInTurnsModule = { startInTurns: (steps: readonly (() => unknown)[]) => void };
+
 export type StartMetricsModule = { START_METRICS: Metrics | null };
 
 export type UseScreensDrawnModule = { useScreensDrawn: () => boolean };
