@@ -25,8 +25,9 @@ import { hermesBundleBytes, PHONE_PLATFORMS, type PhonePlatform } from './hermes
 import { lighthouseBrowser, type PageScore } from './lighthouse';
 
 const ROUNDS = 5;
-// A Lighthouse run takes long and varies little.
-const LIGHTHOUSE_ROUNDS = 3;
+// A Lighthouse run takes long, but its blocking time varies by half between runs, the empty app's
+// too: the medians of five.
+const LIGHTHOUSE_ROUNDS = 5;
 const CPU_SLOWDOWN = 4;
 // Slow 4G as the browser's tools define it.
 const SLOW_4G = {
