@@ -20,6 +20,20 @@ async function openTab(page: Page, label: string): Promise<void> {
   await page.getByText(label, { exact: true }).click();
 }
 
+// Every shift of the page's layout, each with the nearest test id of what moved.
+function recordLayoutShifts(): void {
+  const shifts: string[] = [];
+  Object.assign(window, { layoutShifts: shifts });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; sources?: { node?: Node }[] })[]) {
+      const node = entry.sources?.[0]?.node;
+      const element = node instanceof Element ? node : node?.parentElement;
+      const moved = element?.closest('[data-testid]')?.getAttribute('data-testid') ?? element?.tagName;
+      shifts.push(`${moved}: ${entry.value.toFixed(4)}`);
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
 async function classFigures(page: Page): Promise<string> {
   const figures = page.getByTestId('contrast-quantity');
   await figures.waitFor();
@@ -68,6 +82,42 @@ journey(
     // The services are back: the next heartbeat gets through and the line goes.
     await context.unroute(SERVICES);
     await line.waitFor({ state: 'detached', timeout: PAST_A_HEARTBEAT_MS });
+  },
+);
+
+journey(
+  'a start draws every block of the overview in its place, with the last data on the device or without',
+  async ({ page, context, open }) => {
+    await open('/');
+    await signInToMainTabs(page);
+    await classFigures(page);
+    await context.addInitScript(recordLayoutShifts);
+    // On a slow phone the page draws a load's results over several frames, where a block drawn late
+    // would push down those below it.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (const start of ['without the last data', 'with the last data']) {
+      if (start === 'without the last data') {
+        await page.evaluate(() =>
+          Object.keys(localStorage)
+            .filter((key) => key.startsWith('snapshot.'))
+            .forEach((key) => localStorage.removeItem(key)),
+        );
+      }
+      await page.reload();
+      await page.locator('#root [data-testid^="trend-bar-"]').first().waitFor();
+      await page.locator('#root [data-testid="contrast-quantity"]').waitFor();
+      await page.getByTestId('transition-shield').waitFor({ state: 'detached' });
+      const shifts = await page.evaluate(
+        () =>
+          new Promise((drawn) =>
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => drawn((window as unknown as { layoutShifts: string[] }).layoutShifts)),
+            ),
+          ),
+      );
+      assert.deepEqual(shifts, [], `a start ${start} moved what it had drawn`);
+    }
   },
 );
 

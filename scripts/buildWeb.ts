@@ -31,6 +31,7 @@ export const webSettings: Record<string, string> = {
 // Everything the bundle is made from. node_modules is represented by the lock file.
 const inputs = [
   'src',
+  'public',
   'index.ts',
   'app.config.ts',
   'settings.defaults.json',

@@ -27,18 +27,16 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
     // Once: the action creators are stable.
   }, [load, clear]);
 
-  // The page draws what a load brings at a lower priority than the load itself: the load's next
-  // request goes out first, and the drawing fills the wait for its answer. The class figures come
-  // last, with no request behind them, and are drawn at once.
+  // The chart, of a fixed height, is drawn at a lower priority than the load itself: the load's
+  // next request goes out first, and the drawing fills the wait for its answer. The blocks below
+  // it are drawn at once and in the load's order, so none is drawn above one already there.
   const points = useDeferredValue(trendData);
-  const status = useDeferredValue(reader);
-  const reminder = useDeferredValue(notice);
   // A start opens here: the page keeps the screen whenever what it draws has changed, once all its
   // blocks are drawn.
   const complete = contrastData !== undefined;
   useEffect(
     () => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined),
-    [complete, points, status, reminder, contrastData],
+    [complete, points, reader, notice, contrastData],
   );
 
   return (
@@ -50,20 +48,15 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
       >
         <TrendChart points={points} />
         <ReaderPanel
-          answered={status !== undefined}
-          name={status?.name}
-          avatar={status?.avatar}
-          time={status?.time}
-          book={status?.book}
-          chapter={status?.chapter}
+          answered={reader !== undefined}
+          name={reader?.name}
+          avatar={reader?.avatar}
+          time={reader?.time}
+          book={reader?.book}
+          chapter={reader?.chapter}
         />
-        {reminder ? (
-          <NoticePanel
-            sender={reminder.sender}
-            sendTime={reminder.send_time}
-            reader={reminder.reader}
-            days={reminder.days}
-          />
+        {notice ? (
+          <NoticePanel sender={notice.sender} sendTime={notice.send_time} reader={notice.reader} days={notice.days} />
         ) : null}
         {/* Drawn once the load has passed the reminder, so a reminder never pushes it down. */}
         {contrastData || !loading ? <ContrastBlock contrastData={contrastData} showMore={showMore} /> : null}

@@ -8,6 +8,10 @@ import { avatarSource } from '../../images';
 // A reading that ended this recently is taken as still going on.
 const READING_NOW_SECONDS = 120;
 
+const STATUS_LINE = 20;
+const STATUS_GAP = 2;
+const CONTENT_LINE = 17;
+
 // `answered`: a reply has told the status; until then no line is drawn as if it knew.
 type Props = {
   answered: boolean;
@@ -49,7 +53,9 @@ export function ReaderPanel({ answered, name, avatar, time, book, chapter }: Pro
               {contentLine(book, chapter)}
             </Text>
           </>
-        ) : null}
+        ) : (
+          <View style={styles.unanswered} />
+        )}
       </View>
     </View>
   );
@@ -61,7 +67,9 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   // Its line is there before the name, so the panel does not grow when the name comes.
   name: { fontSize: 16, lineHeight: 22, minHeight: 22, color: palette.text, fontWeight: 'bold', marginBottom: 4 },
-  prefix: { fontSize: 12, color: palette.textHint, marginBottom: 2 },
+  prefix: { fontSize: 12, lineHeight: STATUS_LINE, color: palette.textHint, marginBottom: STATUS_GAP },
   value: { fontSize: 14, color: palette.text },
-  content: { fontSize: 12, color: palette.textHint },
+  content: { fontSize: 12, lineHeight: CONTENT_LINE, color: palette.textHint },
+  // The two lines' room before the status is known, so the panel does not grow when it comes.
+  unanswered: { height: STATUS_LINE + STATUS_GAP + CONTENT_LINE },
 });
