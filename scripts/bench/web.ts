@@ -5,7 +5,7 @@
 // Starts the stand-in twice on loopback (the seed as it is, and SEED_SCALE=large), builds the web
 // app once and the empty app in a temporary folder, and alternates the data sets round by round so
 // that a slower stretch of the machine falls on both. Then Lighthouse's mobile run of the sign-in
-// page, the overview and the empty app (medians of 3), and the phones' Hermes bundles of both apps.
+// page, the overview and the empty app (medians of 5, the largest layout shift), and the phones' Hermes bundles of both apps.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -440,6 +440,9 @@ async function main() {
       `cold start to the class figures (slow 4G, cached sign-in, no snapshot) against the empty app's first render: ${ratio(noSnapshotCold, emptyCold)} (goal ≤ 1.2; app ${ms(noSnapshotCold)}, empty app ${ms(emptyCold)})`,
     );
     const score = (figures: PageScore[], key: keyof PageScore) => median(figures.map((figure) => figure[key]));
+    // A shift happens on some starts only (the first round of the overview has no picture yet): the
+    // worst round counts.
+    const largestShift = (figures: PageScore[]) => Math.max(...figures.map((figure) => figure.layoutShift));
     const emptyTbt = score(scores.empty, 'totalBlockingTime');
     for (const [label, figures] of [
       ['sign-in page', scores.signIn],
@@ -447,7 +450,7 @@ async function main() {
     ] as const) {
       const tbt = score(figures, 'totalBlockingTime');
       print(
-        `Lighthouse mobile, ${label}: performance ${score(figures, 'performance')} (goal ≥ 95; empty app ${score(scores.empty, 'performance')}), total blocking time against the empty app's ${ratio(tbt, emptyTbt)} (goal ≤ 1.5; ${ms(tbt)}, empty app ${ms(emptyTbt)}), CLS ${score(figures, 'layoutShift').toFixed(3)} (goal < 0.02)`,
+        `Lighthouse mobile, ${label}: performance ${score(figures, 'performance')} (goal ≥ 95; empty app ${score(scores.empty, 'performance')}), total blocking time against the empty app's ${ratio(tbt, emptyTbt)} (goal ≤ 1.5; ${ms(tbt)}, empty app ${ms(emptyTbt)}), CLS ${largestShift(figures).toFixed(3)} (goal < 0.02; the largest of the rounds)`,
       );
     }
     for (const platform of PHONE_PLATFORMS) {
