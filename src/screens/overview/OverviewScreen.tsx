@@ -27,16 +27,20 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
     // Once: the action creators are stable.
   }, [load, clear]);
 
-  // The chart, of a fixed height, is drawn at a lower priority than the load itself: the load's
-  // next request goes out first, and the drawing fills the wait for its answer. The blocks below
-  // it are drawn at once and in the load's order, so none is drawn above one already there.
+  // The page draws what a load brings at a lower priority than the load itself: the load's next
+  // request goes out first, and the drawing fills the wait for its answer. All blocks are drawn
+  // from the same deferred values, so a block is never drawn above one already there.
   const points = useDeferredValue(trendData);
+  const status = useDeferredValue(reader);
+  const reminder = useDeferredValue(notice);
+  const contrast = useDeferredValue(contrastData);
+  const loadEnded = !useDeferredValue(loading);
   // A start opens here: the page keeps the screen whenever what it draws has changed, once all its
   // blocks are drawn.
-  const complete = contrastData !== undefined;
+  const complete = contrast !== undefined;
   useEffect(
     () => (complete ? keepLastFrameWhenIdle(SCREEN_ID) : undefined),
-    [complete, points, reader, notice, contrastData],
+    [complete, points, status, reminder, contrast],
   );
 
   return (
@@ -48,18 +52,23 @@ function OverviewView({ loading, notice, reader, trendData, contrastData, load, 
       >
         <TrendChart points={points} />
         <ReaderPanel
-          answered={reader !== undefined}
-          name={reader?.name}
-          avatar={reader?.avatar}
-          time={reader?.time}
-          book={reader?.book}
-          chapter={reader?.chapter}
+          answered={status !== undefined}
+          name={status?.name}
+          avatar={status?.avatar}
+          time={status?.time}
+          book={status?.book}
+          chapter={status?.chapter}
         />
-        {notice ? (
-          <NoticePanel sender={notice.sender} sendTime={notice.send_time} reader={notice.reader} days={notice.days} />
+        {reminder ? (
+          <NoticePanel
+            sender={reminder.sender}
+            sendTime={reminder.send_time}
+            reader={reminder.reader}
+            days={reminder.days}
+          />
         ) : null}
         {/* Drawn once the load has passed the reminder, so a reminder never pushes it down. */}
-        {contrastData || !loading ? <ContrastBlock contrastData={contrastData} showMore={showMore} /> : null}
+        {contrast || loadEnded ? <ContrastBlock contrastData={contrast} showMore={showMore} /> : null}
       </ScrollView>
     </View>
   );
