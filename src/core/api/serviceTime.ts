@@ -48,3 +48,11 @@ export function formatDateTime(value: unknown, pattern: string = SEND_TIME_FORMA
   const time = readServiceTime(value);
   return time === undefined ? '' : dayjs(time).format(pattern);
 }
+
+// The calendar day of a service's date-time text as the service wrote it ("YYYY-MM-DD"), in its own
+// zone whatever the device's: the day its `since` queries count the text in. Nothing when the text
+// is not a date-time.
+export function serviceDayOf(value: unknown): string | undefined {
+  if (readServiceTime(value) === undefined) return undefined;
+  return (value as string).trim().slice(0, 10);
+}

@@ -127,7 +127,14 @@ describe('the full load', () => {
       book: '小王子',
       chapter: 0,
     });
-    expect(notice).toEqual({ id: 55, sender: '王', send_time: '2023-03-01 08:15', days: 2, reader: '陈思远' });
+    expect(notice).toEqual({
+      id: 55,
+      sender: '王',
+      send_time: '2023-03-01 08:15',
+      serviceDay: '2023-03-01',
+      days: 2,
+      reader: '陈思远',
+    });
     expect(contrastData).toEqual({
       wordCount: 300,
       duration: 900,
@@ -379,10 +386,19 @@ describe('the full load', () => {
 
 describe('a start', () => {
   it.each([
-    ['sent today', '2023-03-01 08:15', true],
-    ['sent on an earlier day', '2023-02-27 08:15', false],
-  ])('draws the last visit with a reminder %s: %p', (_, sendTime, shown) => {
-    const notice = { id: 55, sender: '王', send_time: sendTime, days: 2, reader: '陈思远' };
+    ['sent today', { send_time: '2023-03-01 08:15', serviceDay: '2023-03-01' }, true],
+    ['sent on an earlier day', { send_time: '2023-02-27 08:15', serviceDay: '2023-02-27' }, false],
+    // A service east of the device: its day began before the device's.
+    [
+      "sent today on the service's calendar, the day before on the device's",
+      { send_time: '2023-02-28 16:05', serviceDay: '2023-03-01' },
+      true,
+    ],
+    ['kept before the service day was kept: sent today', { send_time: '2023-03-01 08:15' }, true],
+    ['kept before the service day was kept: sent on an earlier day', { send_time: '2023-02-27 08:15' }, false],
+    ['kept broken', { send_time: 20230301 }, false],
+  ])('draws the last visit with a reminder %s', (_, sent, shown) => {
+    const notice = { id: 55, sender: '王', ...sent, days: 2, reader: '陈思远' };
     storedItems().set('snapshot.1:parts', JSON.stringify(['overview']));
     storedItems().set('snapshot.1:overview', JSON.stringify({ at: 1, data: { trendData: [], notice } }));
     let started: any;
@@ -435,7 +451,13 @@ describe('the heartbeat', () => {
     });
     store.dispatch({ type: 'app/loop' });
     await settle();
-    expect(overview().notice).toEqual({ id: 9, sender: '王', send_time: '2023-03-01 08:00', days, reader: '陈思远' });
+    expect(overview().notice).toMatchObject({
+      id: 9,
+      sender: '王',
+      send_time: '2023-03-01 08:00',
+      days,
+      reader: '陈思远',
+    });
   });
 
   it.each([[undefined], [''], ['not a date']])('takes end_time %p as never having read', async (endTime) => {

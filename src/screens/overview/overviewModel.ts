@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 
 import { ApiClient, isListAnswer, isRecordAnswer } from '../../core/api';
 import { countOf, isRecord, jsonRecordOf, sameId, textOf, wholeCountOf } from '../../core/api/replyValues';
-import { formatDateTime, readServiceTime, SEND_TIME_FORMAT } from '../../core/api/serviceTime';
+import { formatDateTime, readServiceTime, SEND_TIME_FORMAT, serviceDayOf } from '../../core/api/serviceTime';
 import { loadCache, readCache } from '../../core/cache';
 import { currentSignIn } from '../../core/cache/signInGeneration';
 import { navigation } from '../../core/navigation/navigationModel';
@@ -45,6 +45,8 @@ type Notice = {
   id: unknown;
   sender: string;
   send_time: string;
+  // The day it was sent on the service's calendar, which its query for the day's reminder counts by.
+  serviceDay?: string;
   days?: number;
   reader: string;
 };
@@ -83,12 +85,16 @@ declare module '../../core/snapshot/snapshot' {
 
 const init: OverviewSlice = { loading: true, trendData: [] };
 
-// What a start draws first. A reminder is the day's: one kept from an earlier day is left out, as a
-// start that had kept nothing would never find it.
+const CALENDAR_DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+// What a start draws first. A reminder is the day's: one sent before the day began is left out, as
+// the day's query, which a start that had kept nothing asks, would never find it. The service counts
+// the day on its own calendar; a reminder kept without that day is counted on the device's.
 function shownAtStart(kept: ShownOverview | undefined): Partial<ShownOverview> {
-  const sentOn = kept?.notice?.send_time;
-  if (!kept || sentOn === undefined || sentOn.startsWith(dayjs().format('YYYY-MM-DD'))) return kept ?? {};
-  return { ...kept, notice: undefined };
+  const notice = kept?.notice;
+  if (!kept || !notice) return kept ?? {};
+  const sentOn = textOf(notice.serviceDay) || textOf(notice.send_time).slice(0, 10);
+  return CALENDAR_DAY.test(sentOn) && sentOn >= dayjs().format('YYYY-MM-DD') ? kept : { ...kept, notice: undefined };
 }
 
 function* publish(payload: Partial<OverviewSlice>): Generator {
@@ -162,6 +168,7 @@ function* noticeStep(): Generator {
     id: first.id,
     sender: textOf(first.sender),
     send_time: formatDateTime(first.send_time),
+    serviceDay: serviceDayOf(first.send_time),
     days: wholeCountOf(content.unread_days),
     reader: textOf(reader.name),
   };
