@@ -67,14 +67,7 @@ const styles = StyleSheet.create({
   lines: { flex: 1 },
   // Its line is there before the name, so the panel does not grow when the name comes.
   name: { fontSize: 16, lineHeight: 22, minHeight: 22, color: palette.text, fontWeight: 'bold', marginBottom: 4 },
-  // Its value's larger type would make the line a pixel taller than the room kept for it.
-  prefix: {
-    fontSize: 12,
-    lineHeight: STATUS_LINE,
-    height: STATUS_LINE,
-    color: palette.textHint,
-    marginBottom: STATUS_GAP,
-  },
+  prefix: { fontSize: 12, lineHeight: STATUS_LINE, color: palette.textHint, marginBottom: STATUS_GAP },
   value: { fontSize: 14, color: palette.text },
   content: { fontSize: 12, lineHeight: CONTENT_LINE, color: palette.textHint },
   // The two lines' room before the status is known, so the panel does not grow when it comes.
