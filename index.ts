@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { App } from './src/app/App';
+import { App, leaveLaunchScreen } from './src/app/App';
 import { startInTurns } from './src/core/shell/startInTurns';
 import { startAfterLastFrame } from './src/core/snapshot/lastFrame';
 
@@ -19,6 +19,7 @@ startAfterLastFrame(() =>
     () => require('./src/app/registerModels'),
     () => require('./src/app/routeTable'),
     () => require('./src/app/App'),
+    () => leaveLaunchScreen(),
     () => registerRootComponent(App),
   ]),
 );

@@ -88,8 +88,29 @@ const OVERVIEW_LOAD = [
   '/parent/v1/following/tutor/followers/rank',
 ];
 
-journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, open }) => {
+// Set on the page when the launch card is ever drawn: a page reads the sign-in at once, so a start
+// opens on the sign-in screen or the tabs without drawing the card above them first.
+// The records are read, not the page: a card drawn and taken away in one task is gone by then.
+function watchForLaunchCard() {
+  const card = '[data-testid="broadcast-screen"]';
+  new MutationObserver((records) => {
+    for (const record of records) {
+      for (const node of [...record.addedNodes, ...record.removedNodes]) {
+        if (node instanceof Element && (node.matches(card) || node.querySelector(card))) {
+          (window as any).launchCardDrawn = true;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const launchCardDrawn = (page: Page) => page.evaluate(() => (window as any).launchCardDrawn === true);
+
+journey('reopening the app with a cached sign-in goes straight to the main tabs', async ({ page, context, open }) => {
+  await context.addInitScript(watchForLaunchCard);
   await open('/');
+  await page.getByPlaceholder('输入手机号').waitFor();
+  assert.equal(await launchCardDrawn(page), false);
   await signInToMainTabs(page);
   // The app's script is held back until the overview's first request has gone out (or for 5 s): a
   // request seen meanwhile can only be the page's early load.
@@ -121,6 +142,7 @@ journey('reopening the app with a cached sign-in goes straight to the main tabs'
     OVERVIEW_LOAD,
   );
   assert.equal(loadRequests[0], `${OVERVIEW_LOAD[0]} before the app`);
+  assert.equal(await launchCardDrawn(page), false);
 });
 
 journey('the back key does nothing on the sign-in screen and leaves verification for it', async ({ page, open }) => {

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { LocalCache } from '../../core/cache';
 import { navigationModel } from '../../core/navigation/navigationModel';
 import { screenHandle } from '../../core/navigation/screenHandle';
 import { registerModel, store } from '../../core/store';
@@ -69,8 +68,7 @@ beforeAll(() => {
 });
 
 describe('the launch screen', () => {
-  it('shows the launch picture, leaves once and, signed out, hands over to the sign-in screen', async () => {
-    await LocalCache.clear();
+  it('shows the launch picture alone and leaves the leaving to the start', async () => {
     setStack('Home', 'Broadcast');
     recorder.clear();
     render(
@@ -80,15 +78,8 @@ describe('the launch screen', () => {
     );
     expect(screen.getByTestId('broadcast-picture').props).toMatchObject({ source: images.launch, resizeMode: 'cover' });
     await settled();
-    screen.rerender(
-      <Provider store={store}>
-        <BroadcastScreen />
-      </Provider>,
-    );
-    await settled();
-    expect(recorder.types()).toEqual(['broadcast/leave', 'profile/logout', 'navigation/dispatch']);
-    expect(net.requests).toEqual([]);
-    expect(stackNames()).toEqual(['Home', 'Login']);
+    expect(recorder.types()).toEqual([]);
+    expect(stackNames()).toEqual(['Home', 'Broadcast']);
     expect(backHandlerCount()).toBe(0);
   });
 });

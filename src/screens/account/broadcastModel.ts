@@ -1,6 +1,6 @@
 import { session } from '../../core/api/session';
 import { navigation } from '../../core/navigation/navigationModel';
-import { actionsOf, appEvents, defineModel, delay, invoke, passThrough, put, takeFirst } from '../../core/store';
+import { actionsOf, appEvents, defineModel, invoke, passThrough, put, takeFirst } from '../../core/store';
 import { profile } from '../profile/profileModel';
 
 // A start renews the sign-in the device holds, lapsed or not, as the running app does. Only the
@@ -8,9 +8,6 @@ import { profile } from '../profile/profileModel';
 // parent keeps the tabs on what the device holds, and the heartbeat renews once the service answers.
 function* leave(): Generator {
   if (!(yield* invoke(session.isSignedIn))) {
-    // The launch screen has just been drawn in one long turn of the page; drawing the sign-in screen
-    // in the next turn lets the page answer input and paint between the two.
-    yield delay(0);
     yield put(profile.logout());
     return;
   }

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useLayoutEffect } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { keepLastFrameWhenIdle } from '../../core/snapshot/lastFrame';
@@ -19,8 +19,10 @@ type Props = Pick<
 >;
 
 function OverviewView({ loading, notice, reader, trendData, contrastData, load, showMore, clear }: Props) {
-  // Before the first frame is drawn, so the first request is on its way while the page is laid out.
-  useLayoutEffect(() => {
+  // After the commit that draws the screen, not in it: the answers of a start are often in already
+  // (the page's early load), and drawing them then makes a task of its own instead of lengthening
+  // the start's longest one.
+  useEffect(() => {
     load();
     // A new overview (after a sign-out resets the stack) starts blank.
     return () => clear();
