@@ -95,7 +95,7 @@ function watchForLaunchCard() {
   const card = '[data-testid="broadcast-screen"]';
   new MutationObserver((records) => {
     for (const record of records) {
-      for (const node of [...record.addedNodes, ...record.removedNodes]) {
+      for (const node of [...Array.from(record.addedNodes), ...Array.from(record.removedNodes)]) {
         if (node instanceof Element && (node.matches(card) || node.querySelector(card))) {
           (window as any).launchCardDrawn = true;
         }

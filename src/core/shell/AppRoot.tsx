@@ -26,7 +26,7 @@ import { useScreensDrawn } from './useScreensDrawn';
 // serves the whole process.
 let heartbeatStarted = false;
 
-function prepareDevice(): () => void {
+function prepareDevice(): void {
   SplashScreen.hideAsync().catch(() => undefined);
   // What the page asked for early was for the first screen, which has begun to take it or never will.
   dropUntakenEarlyAnswers();
@@ -37,7 +37,6 @@ function prepareDevice(): () => void {
     StartLoop(30);
   }
   StatusBar.setBarStyle('light-content', true);
-  return addBackHandler(createRootBackHandler());
 }
 
 // The start's metrics for the column the app is drawn in, which is narrower than a wide window.
@@ -54,9 +53,14 @@ function columnMetrics(metrics: Metrics | null, width: number): Metrics | null {
 // the tab bar and the overlays included, is drawn in the column.
 export function AppRoot({ navigator }: { navigator: ReactNode }) {
   const screensDrawn = useScreensDrawn();
-  // Once the screens are there. The heartbeat is not stopped when the root goes; only its back-key
-  // handler is removed.
-  useEffect(() => (screensDrawn ? prepareDevice() : undefined), [screensDrawn]);
+  // As the root mounts, before the page draws any screen: the handler of a screen that takes the
+  // key itself is then always newer, and asked first, even on the screen a start opens on. It is
+  // removed with the root.
+  useEffect(() => addBackHandler(createRootBackHandler()), []);
+  // Once the screens are there. The heartbeat is not stopped when the root goes.
+  useEffect(() => {
+    if (screensDrawn) prepareDevice();
+  }, [screensDrawn]);
   // In the commit that draws the screens, so the page never shows both or neither.
   useLayoutEffect(() => {
     if (screensDrawn) dropLastFrame();
