@@ -7,7 +7,7 @@ import { isStaleReply } from '../cache/signInGeneration';
 import type { AnyModel, SliceOf, StoreState } from './model';
 
 export { eventChannel } from 'redux-saga';
-export { call, delay, put, race, take } from 'redux-saga/effects';
+export { call, put, race, take } from 'redux-saga/effects';
 
 class StaleReply extends Error {}
 

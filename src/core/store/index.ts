@@ -5,7 +5,6 @@ export { connect } from './connect';
 export {
   call,
   contained,
-  delay,
   eventChannel,
   invoke,
   listenEvery,
