@@ -1,7 +1,7 @@
 import { createNavigationRoot } from '../core/navigation/NavigationRoot';
 import { AppRoot } from '../core/shell/AppRoot';
-import { actionsOf, store } from '../core/store';
-import { broadcastModel } from '../screens/account/broadcastModel';
+import { store } from '../core/store';
+import { broadcast } from '../screens/account/broadcastModel';
 import { STACK_SCREENS, TAB_SCREENS } from './routeTable';
 
 // Loading the route table has registered every screen's model; the container registers the
@@ -13,7 +13,7 @@ export const NavigationRoot = createNavigationRoot({ tabs: TAB_SCREENS, screens:
 // card above them and taking it away again. A phone still reads its store meanwhile, and draws the
 // launch picture until the read is done.
 export function leaveLaunchScreen(): void {
-  store.dispatch(actionsOf(broadcastModel).leave());
+  store.dispatch(broadcast.leave());
 }
 
 export function App() {

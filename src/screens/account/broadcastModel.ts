@@ -27,4 +27,4 @@ export const broadcastModel = defineModel<Record<string, never>>()({
   ],
 });
 
-const broadcast = actionsOf(broadcastModel);
+export const broadcast = actionsOf(broadcastModel);
